@@ -1,0 +1,112 @@
+/** What the app needs of the phone; one web and one native adapter implement each port. */
+
+/** An HTTP answer: the status and the decoded body ('' for an empty body, the raw text when it is not JSON). */
+export interface HttpAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface HttpPort {
+  /** One GET without headers of our own; null when no answer came (no connection, broken transfer). Never throws. */
+  getJson(url: string): Promise<HttpAnswer | null>;
+}
+
+export interface AlertPort {
+  /** An alert with one "OK" button; resolves when it is dismissed. Never throws. */
+  alert(title: string, text: string): Promise<void>;
+}
+
+export interface LoadErrorEvent {
+  message: string;
+}
+
+/** A browser opened by the app. The system browser of a phone reports no load events. */
+export interface BrowserHandle {
+  onLoadStart(listener: () => void): void;
+  onLoadStop(listener: () => void): void;
+  onLoadError(listener: (event: LoadErrorEvent) => void): void;
+  insertCSS(code: string): void;
+  executeScript(code: string, done: (results: unknown[]) => void): void;
+  show(): void;
+  close(): void;
+}
+
+export interface SystemBrowserPort {
+  /** Opens an address outside the app and returns its handle. */
+  open(url: string, target: string, options: string): BrowserHandle;
+}
+
+export interface WebLinkPort {
+  /** A plain web link: the address goes unchanged to the system browser, with no feedback. */
+  open(url: string): void;
+}
+
+export interface ShareRequest {
+  message: string;
+  subject: string;
+  link: string;
+}
+
+export interface SharePort {
+  /** Opens the share sheet; cancel and failure are swallowed. */
+  share(request: ShareRequest): void;
+}
+
+export interface StartRequest {
+  action?: string;
+  package?: string;
+  uri?: string;
+}
+
+export interface AppLauncherPort {
+  /** True when the package is installed; false when it is not or the check was not possible. */
+  isInstalled(packageId: string): Promise<boolean>;
+  /** Fire and forget: a start the phone cannot carry out goes unnoticed. */
+  start(request: StartRequest): void;
+}
+
+export interface StoragePort {
+  set(key: string, value: string): Promise<void>;
+  get(key: string): Promise<string | null>;
+}
+
+export interface KeyboardPort {
+  hideAccessoryBar(): Promise<void>;
+  disableScroll(): Promise<void>;
+}
+
+export interface StatusBarPort {
+  setDefaultStyle(): Promise<void>;
+}
+
+export interface PagePort {
+  /** Full reload that keeps the route address. */
+  reload(): void;
+  /** Calls back once when the phone bridge and its plugins can be used. */
+  onReady(callback: () => void): void;
+}
+
+export interface StatusLinePort {
+  /** Writes the page's status line (element `status-message`) as plain text; no effect where it is absent. */
+  write(text: string): void;
+}
+
+export interface LogPort {
+  info(message: string): void;
+}
+
+export interface Platform {
+  http: HttpPort;
+  alerts: AlertPort;
+  browser: SystemBrowserPort;
+  webLink: WebLinkPort;
+  share: SharePort;
+  launcher: AppLauncherPort;
+  storage: StoragePort;
+  /** null where the plugin is absent (the browser build) */
+  keyboard: KeyboardPort | null;
+  statusBar: StatusBarPort | null;
+  page: PagePort;
+  statusLine: StatusLinePort;
+  log: LogPort;
+}

@@ -1,0 +1,42 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import type { FetchOutcome } from '../portal/records';
+import { createLatest } from './latest';
+
+export interface PagedList<T> {
+  /** the count asked for: 10 at first, raised by 10 by `more`, never lowered */
+  limit: Ref<number>;
+  /** the records of the last non-empty answer, or null before one arrived */
+  records: ShallowRef<T[] | null>;
+  /** fetches the first `limit` records again; a non-empty answer replaces the list */
+  fetch(request: (count: number) => Promise<FetchOutcome<T>>): void;
+  /** raises `limit` by 10, then fetches */
+  more(request: (count: number) => Promise<FetchOutcome<T>>): void;
+}
+
+export interface PagedListReports {
+  none?: () => void;
+  failure?: () => void;
+}
+
+/** A list that pages by asking again from the first record with a larger count (the portal has no offset). */
+export function createPagedList<T>(reports: PagedListReports): PagedList<T> {
+  const limit = ref(10);
+  const records = shallowRef<T[] | null>(null);
+  const latest = createLatest();
+  function fetch(request: (count: number) => Promise<FetchOutcome<T>>): void {
+    latest(request(limit.value), (outcome) => {
+      if (outcome.kind === 'list') records.value = outcome.records;
+      else if (outcome.kind === 'none') reports.none?.();
+      else reports.failure?.();
+    });
+  }
+  return {
+    limit,
+    records,
+    fetch,
+    more(request) {
+      limit.value += 10;
+      fetch(request);
+    },
+  };
+}
