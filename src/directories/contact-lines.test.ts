@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import type { ContactRecord } from '../portal/records';
+import { contactLines } from './contact-lines';
+
+const render = (record: ContactRecord) =>
+  contactLines(record).map((l) => (l.label ? `[${l.label}]${l.text}` : l.text));
+
+describe('contactLines', () => {
+  it.each<[string, ContactRecord, string[]]>([
+    [
+      'every line, in order, with the fax spacing',
+      {
+        field_cont_post_value: 'Secretariat, Tarnholm',
+        field_cont_phone1_value: '0399',
+        field_cont_phone_value: '555-0101',
+        field_cont_phone2_value: '0399',
+        field_cont_landline_value: '555-0102',
+        field_cont_mobile_value: '+99-3995550103',
+        field_cont_email_value: 'roads@tarnholm.example',
+        field_cont_cfax_value: '0399',
+        field_cont_fax_value: '555-0104',
+      },
+      [
+        'Secretariat, Tarnholm',
+        '[Phone(O)] : 0399-555-0101',
+        '[Phone(R)] : 0399-555-0102',
+        '[Mobile] : +99-3995550103',
+        '[Email] : roads@tarnholm.example',
+        '[Fax] :0399- 555-0104',
+      ],
+    ],
+    ['a prefix alone gives no line', { field_cont_phone1_value: '0399', field_cont_cfax_value: '0399' }, []],
+    [
+      'an empty prefix still prints its hyphen',
+      {
+        field_cont_phone_value: '555-0101',
+        field_cont_landline_value: '555-0102',
+        field_cont_fax_value: '555-0104',
+      },
+      ['[Phone(O)] : -555-0101', '[Phone(R)] : -555-0102', '[Fax] :- 555-0104'],
+    ],
+    [
+      'empty and absent fields alike',
+      { field_cont_post_value: '', field_cont_mobile_value: '', title: 'X' },
+      [],
+    ],
+    ['markup stays text', { field_cont_email_value: '<b>x</b>' }, ['[Email] : <b>x</b>']],
+  ])('%s', (_, record, lines) => {
+    expect(render(record)).toEqual(lines);
+  });
+});

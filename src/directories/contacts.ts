@@ -1,0 +1,90 @@
+import { shallowRef, type Ref, type ShallowRef } from 'vue';
+import type { ContactRecord, DepartmentOption } from '../portal/records';
+import type { AppContext } from '../shell/context';
+import { createPagedList } from '../shell/paged-list';
+
+export const CONTACTS_TITLE = 'Smart Tarnholm!';
+const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
+
+export const CONTACT_MESSAGES = {
+  all: { none: 'No Contacts.', failure: NO_SERVER },
+  departments: { none: 'No Department.', failure: NO_SERVER },
+  department: {
+    none: 'No Contact Found.',
+    failure: 'Check your Internet Connection Or Please Select Department!!!.',
+  },
+  name: {
+    none: 'No Contact found with this keyword.',
+    failure: 'Check your Internet Connection Or Please Enter Name!!!.',
+  },
+} as const;
+
+export interface ImportantContacts {
+  limit: Ref<number>;
+  deptlimit: Ref<number>;
+  namelimit: Ref<number>;
+  contact1: ShallowRef<ContactRecord[] | null>;
+  contact2: ShallowRef<ContactRecord[] | null>;
+  contact3: ShallowRef<ContactRecord[] | null>;
+  depts: ShallowRef<DepartmentOption[] | null>;
+  st: ShallowRef<DepartmentOption | null>;
+  load(): void;
+  showdeptcontact(department?: string): void;
+  loadcontactdept(department?: string): void;
+  searchcontactname(keyword: string): void;
+  loadcontactname(keyword: string): void;
+}
+
+/** The contacts directory in its three modes; each mode pages on its own, and each screen has its own instance. */
+export function importantContactsCtrl({ platform, services }: AppContext): ImportantContacts {
+  // every popup shows, even when two identical ones come at once (no connection gives two)
+  const popup = (text: string) => void platform.alerts.alert(CONTACTS_TITLE, text);
+  const reports = (messages: { none: string; failure: string }) => ({
+    none: () => popup(messages.none),
+    failure: () => popup(messages.failure),
+  });
+
+  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all));
+  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department));
+  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name));
+  const depts = shallowRef<DepartmentOption[] | null>(null);
+  const st = shallowRef<DepartmentOption | null>(null);
+
+  const allRequest = (count: number) => services.contactservice.getcontact(count);
+  const departmentRequest = (key?: string) => (count: number) =>
+    services.contactdeptservice.getdeptcontact(count, key);
+  const nameRequest = (keyword: string) => (count: number) =>
+    services.contactnameservice.getcname(count, keyword);
+
+  all.fetch(allRequest);
+  void services.deptservice.getdept().then((outcome) => {
+    if (outcome.kind === 'list') depts.value = outcome.records;
+    else
+      popup(
+        outcome.kind === 'none' ? CONTACT_MESSAGES.departments.none : CONTACT_MESSAGES.departments.failure,
+      );
+  });
+
+  return {
+    limit: all.limit,
+    deptlimit: department.limit,
+    namelimit: name.limit,
+    contact1: all.records,
+    contact2: department.records,
+    contact3: name.records,
+    depts,
+    st,
+    load: () => all.more(allRequest),
+    showdeptcontact: (key) => department.fetch(departmentRequest(key)),
+    loadcontactdept: (key) => department.more(departmentRequest(key)),
+    searchcontactname: (keyword) => name.fetch(nameRequest(keyword)),
+    loadcontactname: (keyword) => name.more(nameRequest(keyword)),
+  };
+}
+
+/** The picker's choice: stores it and fetches its contacts; choosing the current entry again does nothing. */
+export function chooseDepartment(contacts: ImportantContacts, choice: DepartmentOption | null): void {
+  if (choice === contacts.st.value) return;
+  contacts.st.value = choice;
+  contacts.showdeptcontact(choice?.key);
+}
