@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { flush } from '../platform/fake';
+import { fakeContext, TEST_SETTINGS } from '../platform/fake-context';
+import { catalogueEntries, departmentApps, DEPARTMENT_LINES, type DepartmentScreen } from './catalogue';
+import { allDeptAppsCtrl, appDeptNECCtrl, filterByTitle } from './controllers';
+import { allPackages, APP_PACKAGES, SCREEN_APPS, storeTargets } from './targets';
+
+const DEPARTMENT_SCREENS = Object.keys(DEPARTMENT_LINES) as DepartmentScreen[];
+
+describe('target tables', () => {
+  const { tables, fixed } = storeTargets(TEST_SETTINGS);
+  const all = [...Object.values(tables).flatMap((table) => Object.values(table)), ...Object.values(fixed)];
+
+  it('hold the sizes of each screen, 30 targets in all', () => {
+    const sizes = Object.fromEntries(
+      Object.entries(tables).map(([screen, table]) => [screen, Object.keys(table)]),
+    );
+    expect(sizes).toEqual({
+      allDeptApps: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14'],
+      appDeptAgri: ['1', '2', '3', '4', '5'],
+      appDeptElection: ['1'],
+      appDeptICAR: ['1'],
+      appDeptLabour: ['1'],
+      appDeptNEC: ['1', '2'],
+      appDeptRevenue: ['1', '2'],
+      appDeptTMB: ['1'],
+      appDeptTax: ['1'],
+    });
+    expect(Object.keys(fixed)).toEqual(['currMarketPrices', 'LandValCalc']);
+    expect(all).toHaveLength(30);
+  });
+
+  it('link every target to the store page of its own package, with or without the English page', () => {
+    for (const target of all) {
+      const link = new URL(target.storeLink);
+      expect(`${link.protocol}//${link.host}${link.pathname}`).toBe(
+        'https://store.test.example/store/apps/details',
+      );
+      expect([...link.searchParams.keys()]).toEqual(link.search.includes('hl=') ? ['id', 'hl'] : ['id']);
+      expect(link.searchParams.get('id')).toBe(target.package);
+      expect(link.searchParams.get('hl') ?? 'en').toBe('en');
+    }
+    const languages = new Set(all.map((t) => t.storeLink.endsWith('&hl=en')));
+    expect(languages).toEqual(new Set([true, false]));
+  });
+
+  it('offer each catalogue app on exactly one department screen, and declare every package once', () => {
+    const onDepartments = DEPARTMENT_SCREENS.flatMap((screen) => SCREEN_APPS[screen].map(([app]) => app));
+    expect([...onDepartments].sort()).toEqual(SCREEN_APPS.allDeptApps.map(([app]) => app).sort());
+    expect(allPackages().sort()).toEqual(Object.values(APP_PACKAGES).sort());
+    expect(fixed.currMarketPrices.package).toBe(tables.appDeptAgri[1].package);
+    expect(fixed.LandValCalc.package).toBe(tables.appDeptRevenue[2].package);
+  });
+});
+
+describe('catalogue data', () => {
+  it('counts the entries per department line', () => {
+    const counts: Record<string, number> = {};
+    for (const entry of catalogueEntries()) counts[entry.dept] = (counts[entry.dept] ?? 0) + 1;
+    expect(counts).toEqual({
+      'Department Of Agriculture': 5,
+      'Revenue Department': 2,
+      NEC: 2,
+      'Labour Department': 1,
+      'Tarnholm Municipal Board': 1,
+      'Taxation Department': 1,
+      'Election Department': 1,
+      ICAR: 1,
+    });
+  });
+
+  it('numbers the cards of every department screen from 1 and gives each the department line', () => {
+    for (const screen of DEPARTMENT_SCREENS) {
+      const cards = departmentApps(screen);
+      expect(cards.map((card) => card.id)).toEqual(cards.map((_, index) => index + 1));
+      expect(new Set(cards.map((card) => card.dept))).toEqual(new Set([DEPARTMENT_LINES[screen]]));
+    }
+  });
+});
+
+describe('catalogue search', () => {
+  const entries = catalogueEntries();
+  const titles = (text: string) => filterByTitle(entries, text).map((entry) => entry.title);
+
+  it.each([
+    ['', entries.map((e) => e.title)],
+    ['   ', entries.map((e) => e.title)],
+    ['crop', ['Crop Doctor']],
+    ['  CROP doc ', ['Crop Doctor']],
+    ['library tag', ['Library Tag Reader', 'Library Tag Inventory']],
+    ['calculator', ['Stamp Duty Calculator', 'Land Value Calculator']],
+    ['duty calc', ['Stamp Duty Calculator']],
+    ['dutycalc', []],
+    ['Revenue', []],
+    ['Department', []],
+    ['14', []],
+    ['corvessa', ['Corvessa Market Prices', 'Corvessa Farm Produce']],
+  ])('"%s" lists %j', (text, expected) => {
+    expect(titles(text)).toEqual(expected);
+  });
+
+  it('filters at each change, taps the entry by its own id, and clears back to all 14', async () => {
+    const context = fakeContext();
+    const ctrl = allDeptAppsCtrl(context);
+    ctrl.search.title = 'tag';
+    expect(ctrl.filtered.value.map((e) => e.id)).toEqual([4, 11]);
+    ctrl.search.title = 'tag inv';
+    const [inventory] = ctrl.filtered.value;
+    ctrl.showProd(inventory.id);
+    await flush();
+    expect(context.platform.stored.get('appID')).toBe('11');
+    expect(context.platform.browsers.map((b) => b.url)).toEqual([
+      storeTargets(TEST_SETTINGS).tables.allDeptApps[11].storeLink,
+    ]);
+    ctrl.clearSearch();
+    expect(ctrl.search.title).toBe('');
+    expect(ctrl.filtered.value).toHaveLength(14);
+  });
+
+  it('a department screen stores its own id for an app the catalogue numbers differently', async () => {
+    const context = fakeContext();
+    const tagInventory = APP_PACKAGES['tag-inventory'];
+    context.platform.installed.add(tagInventory);
+    appDeptNECCtrl(context).showProd(2);
+    await flush();
+    expect(context.platform.stored.get('appID')).toBe('2');
+    expect(context.platform.starts).toEqual([{ action: 'ACTION_VIEW', package: tagInventory }]);
+  });
+});

@@ -1,0 +1,79 @@
+import type { Platform } from '../platform/ports';
+
+/** What the launch-or-install action needs to reach one department app. */
+export interface AppTarget {
+  /** Android application id: the installed-check and the start of an installed app use it */
+  package: string;
+  /** the app's store page, passed on exactly as stored */
+  storeLink: string;
+}
+
+/** A screen's targets by entry id (1 to the number of its entries). */
+export type TargetTable = Readonly<Record<number, AppTarget>>;
+
+/** What happens when the app is not installed: the store page in the system browser, or a view request. */
+export type Fallback = 'browser' | 'launcher';
+
+const APP_ID_KEY = 'appID';
+const VIEW_ACTION = 'ACTION_VIEW';
+
+async function isInstalled(platform: Platform, target: AppTarget): Promise<boolean> {
+  try {
+    return await platform.launcher.isInstalled(target.package);
+  } catch {
+    // a check that was not possible counts as not installed
+    return false;
+  }
+}
+
+async function launchWithBrowserFallback(platform: Platform, target: AppTarget): Promise<void> {
+  if (await isInstalled(platform, target)) {
+    platform.launcher.start({ action: VIEW_ACTION, package: target.package });
+  } else {
+    platform.browser.open(target.storeLink, '_system', 'location=no');
+  }
+}
+
+async function launchWithLauncherFallback(platform: Platform, target: AppTarget): Promise<void> {
+  const request = { package: target.package };
+  if (await isInstalled(platform, target)) {
+    platform.launcher.start(request);
+  } else {
+    platform.launcher.start({ action: VIEW_ACTION, uri: target.storeLink });
+  }
+}
+
+function launch(platform: Platform, target: AppTarget, fallback: Fallback): Promise<void> {
+  return fallback === 'browser'
+    ? launchWithBrowserFallback(platform, target)
+    : launchWithLauncherFallback(platform, target);
+}
+
+/**
+ * Stores the chosen entry's id, then starts its app or sends the user to its store page.
+ * Resolves when the sequence is over; callers need not wait. Never throws or shows anything.
+ */
+export async function showProd(
+  platform: Platform,
+  table: TargetTable,
+  fallback: Fallback,
+  appID: number,
+): Promise<void> {
+  try {
+    // written first and awaited, so the record is there whatever follows
+    await platform.storage.set(APP_ID_KEY, String(appID));
+  } catch {
+    // a storage that cannot be written must not keep the app from opening
+  }
+  const target = Object.hasOwn(table, appID) ? table[appID] : undefined;
+  if (!target) {
+    platform.log.info(`No department app has the id ${appID}.`);
+    return;
+  }
+  await launch(platform, target, fallback);
+}
+
+/** Starts a screen's one fixed app or views its store page through the launcher; stores nothing. */
+export function launchDwd(platform: Platform, target: AppTarget): Promise<void> {
+  return launch(platform, target, 'launcher');
+}
