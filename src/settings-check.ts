@@ -55,7 +55,11 @@ function check(variable: string, kind: Kind, raw: unknown): string {
       return value;
     }
     case 'host':
-      if (!/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*(:\d{1,5})?$/.test(value)) {
+      if (
+        !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*(:\d{1,5})?$/.test(
+          value,
+        )
+      ) {
         throw bad('a host name without scheme or path');
       }
       return value;

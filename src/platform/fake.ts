@@ -21,16 +21,36 @@ export class FakeBrowser implements BrowserHandle {
     readonly target: string,
     readonly options: string,
   ) {}
-  onLoadStart(listener: () => void) { this.loadStart.push(listener); }
-  onLoadStop(listener: () => void) { this.loadStop.push(listener); }
-  onLoadError(listener: (event: LoadErrorEvent) => void) { this.loadError.push(listener); }
-  insertCSS(code: string) { this.css.push(code); }
-  executeScript(code: string, done: (results: unknown[]) => void) { this.scripts.push({ code, done }); }
-  show() { this.shown++; }
-  close() { this.closed++; }
-  fireStart() { this.loadStart.forEach((l) => l()); }
-  fireStop() { this.loadStop.forEach((l) => l()); }
-  fireError(message: string) { this.loadError.forEach((l) => l({ message })); }
+  onLoadStart(listener: () => void) {
+    this.loadStart.push(listener);
+  }
+  onLoadStop(listener: () => void) {
+    this.loadStop.push(listener);
+  }
+  onLoadError(listener: (event: LoadErrorEvent) => void) {
+    this.loadError.push(listener);
+  }
+  insertCSS(code: string) {
+    this.css.push(code);
+  }
+  executeScript(code: string, done: (results: unknown[]) => void) {
+    this.scripts.push({ code, done });
+  }
+  show() {
+    this.shown++;
+  }
+  close() {
+    this.closed++;
+  }
+  fireStart() {
+    this.loadStart.forEach((l) => l());
+  }
+  fireStop() {
+    this.loadStop.forEach((l) => l());
+  }
+  fireError(message: string) {
+    this.loadError.forEach((l) => l({ message }));
+  }
 }
 
 /** A deferred answer, so a test decides when and in which order requests are answered. */
@@ -145,7 +165,8 @@ export class FakePlatform implements Platform {
   /** answers the oldest open request whose address contains `part` */
   answer(part: string, result: HttpAnswer | null) {
     const index = this.requests.findIndex((r) => r.url.includes(part));
-    if (index < 0) throw new Error(`no open request for ${part}; open: ${this.requests.map((r) => r.url).join(', ')}`);
+    if (index < 0)
+      throw new Error(`no open request for ${part}; open: ${this.requests.map((r) => r.url).join(', ')}`);
     const [request] = this.requests.splice(index, 1);
     request.answer(result);
   }

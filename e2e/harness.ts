@@ -1,0 +1,160 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { loadEnv } from 'vite';
+
+/** The settings the app under test was built with (the stand-in values of `.env`). */
+export const ENV = loadEnv('production', process.cwd(), 'VITE_');
+export const PORTAL = new URL(ENV.VITE_PORTAL_BASE).origin;
+export const WEATHER_BASE = ENV.VITE_WEATHER_BASE.replace(/\/+$/, '');
+
+/** How the stand-in answers one request. */
+export interface Reply {
+  status?: number;
+  /** a JSON body */
+  json?: unknown;
+  /** a raw body (markup, an empty body ...) */
+  body?: string | Buffer;
+  contentType?: string;
+  /** answer only after this many milliseconds */
+  delayMs?: number;
+  /** drop the connection instead of answering */
+  abort?: boolean;
+}
+
+export type Responder = Reply | ((url: URL, nth: number) => Reply | Promise<Reply>);
+
+/**
+ * Answers the portal and the weather service through `page.route`. A request for which no
+ * responder is set is dropped, as with no connection; every request is recorded.
+ */
+export class Services {
+  readonly requests: URL[] = [];
+  private readonly responders: { match: string; responder: Responder }[] = [];
+
+  /** Answers every request whose address contains `match` (e.g. 'pressrelease.php', '/currentconditions/'). */
+  on(match: string, responder: Responder): this {
+    this.responders.unshift({ match, responder });
+    return this;
+  }
+
+  /** The recorded requests whose address contains `match`. */
+  sent(match: string): URL[] {
+    return this.requests.filter((url) => url.href.includes(match));
+  }
+
+  async handle(route: Route): Promise<void> {
+    const url = new URL(route.request().url());
+    this.requests.push(url);
+    const found = this.responders.find((r) => url.href.includes(r.match));
+    if (!found) return route.abort('internetdisconnected');
+    const nth = this.sent(found.match).length;
+    const reply = typeof found.responder === 'function' ? await found.responder(url, nth) : found.responder;
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    if (reply.abort) return route.abort('connectionreset').catch(() => undefined);
+    const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? '');
+    await route
+      .fulfill({
+        status: reply.status ?? 200,
+        body,
+        contentType: reply.contentType ?? (reply.json !== undefined ? 'application/json' : 'text/html'),
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      })
+      .catch(() => undefined); // the page may have gone (a reload) before a delayed answer
+  }
+}
+
+/** What the page handed to the phone: new browsing contexts and share payloads. */
+export interface Handed {
+  opened: { url: string; target?: string; features?: string }[];
+  shared: { title?: string; text?: string; url?: string }[];
+}
+
+async function recordHandOffs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const opened: unknown[] = [];
+    const shared: unknown[] = [];
+    const violations: string[] = [];
+    w.__opened = opened;
+    w.__shared = shared;
+    w.__cspViolations = violations;
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push({ url: String(url), target, features });
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+}
+
+/** What the page handed to the phone so far. */
+export async function handed(page: Page): Promise<Handed> {
+  return page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return { opened: w.__opened, shared: w.__shared } as Handed;
+  });
+}
+
+/** The value the app stored under a key (Capacitor Preferences on the web). */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The texts of the alerts on screen, in order. */
+export async function alertTexts(page: Page): Promise<string[]> {
+  return page.locator('ion-alert .alert-message').allInnerTexts();
+}
+
+/** Dismisses every alert on screen. */
+export async function dismissAlerts(page: Page): Promise<void> {
+  for (;;) {
+    const button = page.locator('ion-alert button', { hasText: 'OK' }).first();
+    if ((await button.count()) === 0) return;
+    await button.click();
+    await expect(page.locator('ion-alert')).toHaveCount((await page.locator('ion-alert').count()) - 1);
+  }
+}
+
+export const test = base.extend<{ services: Services; pageErrors: string[] }>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+    // no test may leave an uncaught error or a blocked resource behind
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+    const violations = await page
+      .evaluate(() => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [])
+      .catch(() => []);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
+  services: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    const services = new Services();
+    await recordHandOffs(page);
+    const weather = new URL(WEATHER_BASE).origin;
+    await page.route(
+      (url) => url.origin === PORTAL || url.origin === weather,
+      (route) => services.handle(route),
+    );
+    // nothing else leaves the machine
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await use(services);
+  },
+});
+
+export { expect };
+
+/** Opens the app at a route address ("/app/home") with the services stubbed. */
+export async function openApp(page: Page, address = ''): Promise<void> {
+  await page.goto(address ? `./#${address}` : './');
+}

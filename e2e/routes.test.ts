@@ -1,0 +1,89 @@
+import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import { expect, openApp, test } from './harness';
+
+test.describe('route table', () => {
+  for (const address of ['', '/app', '/app/tabs', '/nowhere', '/app/tabs/nothing', '/app/homee']) {
+    test(`"#${address}" falls back to the home screen`, async ({ page, services }) => {
+      void services;
+      await openApp(page, address);
+      await expect(page).toHaveURL(/#\/app\/home$/);
+      await expect(page.locator('.home-banner')).toBeVisible();
+    });
+  }
+
+  test('every screen can be entered and shows its title image with a text alternative', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await openApp(page, '/app/home');
+    for (const state of [...TAB_STATES, ...MENU_STATES]) {
+      await page.evaluate((address) => (location.hash = `#${address}`), addressOf(state));
+      await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
+      if (state.title) {
+        const title = page.locator('ion-header img.title-image');
+        await expect(title).toHaveAttribute('src', state.title);
+        await expect(title).toHaveAttribute('alt', state.label);
+        await expect
+          .poll(() => title.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
+      await expect(page.locator('footer.footer-credit:visible')).toHaveCount(1);
+    }
+  });
+
+  test('the e-Services tab is selected at #/app/tabs/tabs_services', async ({ page, services }) => {
+    void services;
+    await openApp(page, '/app/tabs/tabs_services');
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(/e-Services/);
+    await expect(page.locator('ion-tab-button')).toHaveText([
+      'News',
+      'Notification',
+      'Recruitment',
+      'Tender',
+      'Govt. Orders',
+      'e-Services',
+    ]);
+  });
+
+  test('a start on another address enters that screen, not home', async ({ page, services }) => {
+    void services;
+    await openApp(page, '/app/about');
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await expect(page.locator('ion-header img.title-image')).toHaveAttribute('alt', 'About Smart Tarnholm');
+  });
+
+  test('tabs navigate by their route addresses and the side menu reaches the frame', async ({
+    page,
+    services,
+  }) => {
+    void services;
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.locator('ion-menu').getByText('Portal News and Notices').click();
+    await expect(page).toHaveURL(/#\/app\/tabs\/Homepage$/);
+    await page.locator('ion-tab-button', { hasText: 'Tender' }).click();
+    await expect(page).toHaveURL(/#\/app\/tabs\/tabs_tender$/);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(/Tender/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/app\/tabs\/Homepage$/);
+  });
+});
+
+test.describe('login modal', () => {
+  test('opens from the side menu, closes, and a login only closes it', async ({ page, services }) => {
+    void services;
+    const requestsBefore = services.requests.length;
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.locator('ion-menu').getByText('Login').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByText('Login', { exact: true })).toBeVisible();
+    await modal.getByLabel('Username').fill('clerk');
+    await modal.getByLabel('Password').fill('secret');
+    await modal.getByLabel('Password').press('Enter');
+    await expect(modal).toBeHidden();
+    expect(services.requests.slice(requestsBefore).some((u) => u.href.includes('secret'))).toBe(false);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('secret');
+  });
+});

@@ -1,0 +1,28 @@
+import { IonicVue } from '@ionic/vue';
+import { createApp } from 'vue';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import './theme.css';
+
+import App from './App.vue';
+import { createPlatform } from './platform';
+import { settings } from './settings';
+import { APP_CONTEXT } from './shell/context';
+import { createServices } from './shell/registry';
+import { createAppRouter } from './shell/router';
+import { runStep } from './shell/run-step';
+
+const platform = createPlatform();
+const router = createAppRouter();
+
+// the platform-ready step is registered first, but the router resolves the first screen without waiting for it
+runStep(platform);
+
+createApp(App)
+  .use(IonicVue, { mode: 'md' })
+  .use(router)
+  .provide(APP_CONTEXT, { platform, settings, services: createServices(platform.http, settings) })
+  .mount('#app');

@@ -1,0 +1,43 @@
+import { alertController } from '@ionic/vue';
+import { Preferences } from '@capacitor/preferences';
+import type { AlertPort, LogPort, PagePort, StatusLinePort, StoragePort } from './ports';
+
+/** Ionic alerts on both builds: header = title, message = text, one "OK" button. */
+export const ionicAlerts: AlertPort = {
+  async alert(title, text) {
+    try {
+      const alert = await alertController.create({ header: title, message: text, buttons: ['OK'] });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      // an alert that cannot be shown must not break the screen that asked for it
+    }
+  },
+};
+
+/** The same plugin on both builds; in a browser it keeps `localStorage["CapacitorStorage.<key>"]`. */
+export const preferencesStorage: StoragePort = {
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+};
+
+export const page: PagePort = {
+  reload: () => window.location.reload(),
+  // the bridge's plugins are usable once the page has run its first task; routes never wait for this
+  onReady: (callback) => void setTimeout(callback, 0),
+};
+
+export const statusLine: StatusLinePort = {
+  write(text) {
+    const element = document.getElementById('status-message');
+    if (element) element.textContent = text;
+  },
+};
+
+export const consoleLog: LogPort = {
+  info: (message) => console.info(message),
+};

@@ -1,0 +1,89 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { Share } from '@capacitor/share';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { consoleLog, ionicAlerts, page, preferencesStorage, statusLine } from './common';
+import { decodeBody, MAX_BODY_CHARS } from './decode';
+import type { BrowserHandle, HttpAnswer, Platform } from './ports';
+
+function openInSystemBrowser(url: string): void {
+  Browser.open({ url }).catch(() => undefined);
+}
+
+/** No plugin reports load events for the system browser, so the handle only closes it. */
+function systemBrowserHandle(): BrowserHandle {
+  return {
+    onLoadStart: () => undefined,
+    onLoadStop: () => undefined,
+    onLoadError: () => undefined,
+    insertCSS: () => undefined,
+    executeScript: () => undefined,
+    show: () => undefined,
+    close: () => void Browser.close().catch(() => undefined),
+  };
+}
+
+/** Native HTTP may hand JSON over decoded or as text; both end as the decoded body. */
+export async function nativeGet(url: string): Promise<HttpAnswer | null> {
+  try {
+    const response = await CapacitorHttp.get({ url });
+    const data: unknown = response.data;
+    if (typeof data === 'string') {
+      if (data.length > MAX_BODY_CHARS) return null;
+      return { status: response.status, body: decodeBody(data) };
+    }
+    return { status: response.status, body: data ?? '' };
+  } catch {
+    return null;
+  }
+}
+
+/** The phone build, on the Capacitor plugins. */
+export function createNativePlatform(): Platform {
+  return {
+    http: { getJson: nativeGet },
+    alerts: ionicAlerts,
+    browser: {
+      open(url) {
+        openInSystemBrowser(url);
+        return systemBrowserHandle();
+      },
+    },
+    webLink: { open: openInSystemBrowser },
+    share: {
+      share({ message, subject, link }) {
+        // the share sheet rejects on cancel; nothing is shown in any case
+        Share.share({ title: subject, text: message, url: link || undefined }).catch(() => undefined);
+      },
+    },
+    launcher: {
+      async isInstalled(packageId) {
+        try {
+          return (await AppLauncher.canOpenUrl({ url: packageId })).value;
+        } catch {
+          return false;
+        }
+      },
+      start(request) {
+        // the launcher starts a package by its id and views any other address
+        const url = request.uri ?? request.package;
+        if (url) AppLauncher.openUrl({ url }).catch(() => undefined);
+      },
+    },
+    storage: preferencesStorage,
+    keyboard: Capacitor.isPluginAvailable('Keyboard')
+      ? {
+          hideAccessoryBar: () => Keyboard.setAccessoryBarVisible({ isVisible: false }),
+          disableScroll: () => Keyboard.setScroll({ isDisabled: true }),
+        }
+      : null,
+    statusBar: Capacitor.isPluginAvailable('StatusBar')
+      ? { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) }
+      : null,
+    page,
+    statusLine,
+    log: consoleLog,
+  };
+}

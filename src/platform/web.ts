@@ -1,0 +1,85 @@
+import { alertController } from '@ionic/vue';
+import { consoleLog, ionicAlerts, page, preferencesStorage, statusLine } from './common';
+import { decodeBody, MAX_BODY_CHARS } from './decode';
+import type { BrowserHandle, Platform, SharePort } from './ports';
+
+function openNewContext(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
+
+/** A browser opened with `noopener` can be neither watched nor closed: its handle reports nothing. */
+const silentHandle: BrowserHandle = {
+  onLoadStart: () => undefined,
+  onLoadStop: () => undefined,
+  onLoadError: () => undefined,
+  insertCSS: () => undefined,
+  executeScript: () => undefined,
+  show: () => undefined,
+  close: () => undefined,
+};
+
+/** Desktop browsers without a share sheet get the text in a read-only field to copy from. */
+async function shareFallback(message: string, link: string): Promise<void> {
+  const text = [message, link].filter((part) => part !== '').join('\n');
+  const alert = await alertController.create({
+    header: 'Share',
+    inputs: [
+      { type: 'textarea', value: text, attributes: { readonly: true, 'aria-label': 'Text to share' } },
+    ],
+    buttons: [
+      { text: 'Copy', handler: () => void navigator.clipboard?.writeText(text).catch(() => undefined) },
+      { text: 'Close', role: 'cancel' },
+    ],
+  });
+  await alert.present();
+}
+
+const webShare: SharePort = {
+  share({ message, subject, link }) {
+    if (typeof navigator.share === 'function') {
+      // a cancelled share rejects; nothing is shown in any case
+      navigator.share({ title: subject, text: message, url: link }).catch(() => undefined);
+    } else {
+      shareFallback(message, link).catch(() => undefined);
+    }
+  },
+};
+
+/** The browser build: fetch, new browsing contexts, no keyboard or status bar plugins. */
+export function createWebPlatform(): Platform {
+  return {
+    http: {
+      async getJson(url) {
+        try {
+          const response = await fetch(url);
+          const text = await response.text();
+          if (text.length > MAX_BODY_CHARS) return null;
+          return { status: response.status, body: decodeBody(text) };
+        } catch {
+          return null;
+        }
+      },
+    },
+    alerts: ionicAlerts,
+    browser: {
+      open(url) {
+        openNewContext(url);
+        return silentHandle;
+      },
+    },
+    webLink: { open: openNewContext },
+    share: webShare,
+    launcher: {
+      isInstalled: () => Promise.resolve(false),
+      start(request) {
+        if (request.uri) openNewContext(request.uri);
+      },
+    },
+    storage: preferencesStorage,
+    keyboard: null,
+    statusBar: null,
+    page,
+    statusLine,
+    log: consoleLog,
+  };
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { FakePlatform, flush } from '../platform/fake';
+import { runStep } from './run-step';
+
+function platformWith(plugins: { keyboard: boolean; statusBar: boolean; rejecting?: boolean }) {
+  const platform = new FakePlatform();
+  const call = (name: string) => () => {
+    platform.calls.push(name);
+    return plugins.rejecting ? Promise.reject(new Error('not implemented on android')) : Promise.resolve();
+  };
+  if (plugins.keyboard) {
+    platform.keyboard = {
+      hideAccessoryBar: call('keyboard.hideAccessoryBar'),
+      disableScroll: call('keyboard.disableScroll'),
+    };
+  }
+  if (plugins.statusBar) platform.statusBar = { setDefaultStyle: call('statusBar.setDefaultStyle') };
+  return platform;
+}
+
+describe('the run step', () => {
+  it.each([
+    [
+      { keyboard: true, statusBar: true },
+      ['keyboard.hideAccessoryBar', 'statusBar.setDefaultStyle', 'keyboard.disableScroll'],
+    ],
+    [{ keyboard: false, statusBar: true }, ['statusBar.setDefaultStyle']],
+    [{ keyboard: true, statusBar: false }, ['keyboard.hideAccessoryBar', 'keyboard.disableScroll']],
+    [{ keyboard: false, statusBar: false }, []],
+    [
+      { keyboard: true, statusBar: true, rejecting: true },
+      ['keyboard.hideAccessoryBar', 'statusBar.setDefaultStyle', 'keyboard.disableScroll'],
+    ],
+  ])('with plugins %o sets up %o', async (plugins, expected) => {
+    const platform = platformWith(plugins);
+    runStep(platform);
+    expect(platform.calls).toEqual([]);
+    platform.ready();
+    await flush();
+    expect(platform.calls).toEqual(expected);
+  });
+});

@@ -1,0 +1,53 @@
+import vue from '@vitejs/plugin-vue';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkSettings, type Settings } from './src/settings-check.ts';
+
+/** The page's Content-Security-Policy: scripts only from the app, connections only to the portal and weather service. */
+export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean): string {
+  const portal = new URL(settings.portal_base).origin;
+  const weather = new URL(settings.weather_base).origin;
+  const connect = [...new Set([portal, weather])];
+  // the dev server's hot reload talks over a web socket; a build has none
+  if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic's components set inline styles on their elements
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: ${portal} https:`,
+    `connect-src ${connect.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ');
+}
+
+/** Checks the settings before anything is built and writes the policy into index.html. */
+function settingsAndPolicy(mode: string): Plugin {
+  let dev = false;
+  let settings: Readonly<Settings>;
+  return {
+    name: 'smart-tarnholm-settings',
+    configResolved(config) {
+      dev = config.command === 'serve';
+      // a bad value stops the build or the dev server with a message naming the variable
+      settings = checkSettings(loadEnv(mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  // pictures live in public/ and are named by their path, not imported as modules
+  plugins: [vue({ template: { transformAssetUrls: false } }), settingsAndPolicy(mode)],
+  build: { target: 'es2022', chunkSizeWarningLimit: 700 },
+  server: { host: '127.0.0.1' },
+  test: {
+    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+  },
+}));
