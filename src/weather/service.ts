@@ -1,14 +1,32 @@
 import type { HttpPort } from '../platform/ports';
 import type { Settings } from '../settings-check';
 
-// PLACEHOLDER: the weather work replaces this body; the interface may grow.
-
+/** The decoded body of a 2xx answer, or failure for any other status and for no answer at all. */
 export type WeatherOutcome = { kind: 'answer'; body: unknown } | { kind: 'failure' };
 
 export interface WeatherInfo {
+  /** One GET of the city's current conditions; never throws. */
   getweather(): Promise<WeatherOutcome>;
 }
 
-export function createWeatherInfo(_http: HttpPort, _settings: Readonly<Settings>): WeatherInfo {
-  return { getweather: () => Promise.resolve({ kind: 'failure' }) };
+/** The current-conditions address of the configured location, with the language and key as query values. */
+export function weatherUrl(settings: Readonly<Settings>): string {
+  const query = new URLSearchParams({ language: 'en', apikey: settings.weather_api_key });
+  return `${settings.weather_base}/currentconditions/v1/${encodeURIComponent(settings.weather_location_key)}.json?${query}`;
+}
+
+export function createWeatherInfo(http: HttpPort, settings: Readonly<Settings>): WeatherInfo {
+  const url = weatherUrl(settings);
+  return {
+    async getweather() {
+      try {
+        const answer = await http.getJson(url);
+        if (answer && answer.status >= 200 && answer.status <= 299)
+          return { kind: 'answer', body: answer.body };
+      } catch {
+        // the port never throws; a broken adapter still ends as failure
+      }
+      return { kind: 'failure' };
+    },
+  };
 }

@@ -1,0 +1,30 @@
+import { ref, shallowRef } from 'vue';
+import type { AppContext } from '../shell/context';
+import { createNotifier } from '../shell/notify';
+import { readWeather, type WeatherCard } from './observation';
+import { formatObservationTime } from './time';
+
+const TITLE = 'Smart Tarnholm';
+
+/** The current weather: one request when the screen is created; cards once a usable answer is there. */
+export function weatherCtrl({ platform, services }: AppContext) {
+  const notify = createNotifier(platform.alerts);
+  const appview = shallowRef<WeatherCard[] | undefined>(undefined);
+  const dtt = ref('');
+
+  void services.weatherinfo.getweather().then((outcome) => {
+    if (outcome.kind === 'failure') {
+      notify(TITLE, 'No Internet Connection!');
+      return;
+    }
+    const reading = readWeather(outcome.body);
+    if (reading.kind === 'none') {
+      notify(TITLE, 'No data.');
+      return;
+    }
+    dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);
+    appview.value = reading.cards;
+  });
+
+  return { appview, dtt };
+}

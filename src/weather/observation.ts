@@ -1,0 +1,82 @@
+/** One usable record of the current-conditions answer, as the card shows it. */
+export interface WeatherCard {
+  description: string;
+  /** the weather picture, or null for a number that has none */
+  picture: string | null;
+  celsius: string;
+  fahrenheit: string;
+  /** "More Information", or null when the service sent no http(s) address */
+  link: string | null;
+}
+
+/** What an answer body holds for the screen. */
+export type WeatherReading =
+  { kind: 'cards'; cards: WeatherCard[]; observed: string | null } | { kind: 'none' };
+
+// the numbers 9, 10, 27 and 28 have no picture
+const PICTURED = new Set([...range(1, 8), ...range(11, 26), ...range(29, 44)]);
+
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, index) => first + index);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The picture of a weather number; null when there is none. */
+export function weatherPicture(icon: unknown): string | null {
+  return typeof icon === 'number' && PICTURED.has(icon) ? `img/WeatherIcon/${icon}-s.png` : null;
+}
+
+/** A temperature as "25.5°C": the number in its shortest decimal form, the unit as sent. */
+export function temperatureText(reading: unknown): string | null {
+  if (!isRecord(reading)) return null;
+  const { Value: value, Unit: unit } = reading;
+  if (typeof value !== 'number' || !Number.isFinite(value) || typeof unit !== 'string') return null;
+  return `${String(value)}°${unit}`;
+}
+
+/** Only an http(s) address from the service is ever opened. */
+export function safeLink(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A card for a record with a description and both temperatures; null for anything less. */
+export function weatherCard(record: unknown): WeatherCard | null {
+  if (!isRecord(record) || typeof record.WeatherText !== 'string' || !isRecord(record.Temperature))
+    return null;
+  const celsius = temperatureText(record.Temperature.Metric);
+  const fahrenheit = temperatureText(record.Temperature.Imperial);
+  if (celsius === null || fahrenheit === null) return null;
+  return {
+    description: record.WeatherText,
+    picture: weatherPicture(record.WeatherIcon),
+    celsius,
+    fahrenheit,
+    link: safeLink(record.MobileLink),
+  };
+}
+
+/**
+ * Turns a success body into cards. Anything but an array whose first record makes a card is "none";
+ * later records that make no card are left out rather than shown half empty.
+ */
+export function readWeather(body: unknown): WeatherReading {
+  if (!Array.isArray(body) || body.length === 0) return { kind: 'none' };
+  const [first] = body as unknown[];
+  const firstCard = weatherCard(first);
+  if (!firstCard) return { kind: 'none' };
+  const rest = body
+    .slice(1)
+    .map(weatherCard)
+    .filter((card): card is WeatherCard => card !== null);
+  const time = isRecord(first) ? first.LocalObservationDateTime : undefined;
+  return { kind: 'cards', cards: [firstCard, ...rest], observed: typeof time === 'string' ? time : null };
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { flush } from '../platform/fake';
+import { fakeContext } from '../platform/fake-context';
+import { weatherCtrl } from './controller';
+import { readWeather, temperatureText, weatherPicture } from './observation';
+
+/** A record as the service sends it, trimmed to what the screen reads plus a field it ignores. */
+function observation(overrides: Record<string, unknown> = {}) {
+  return {
+    LocalObservationDateTime: '2017-06-05T14:25:00+05:30',
+    EpochTime: 1496652900,
+    WeatherText: 'Partly sunny',
+    WeatherIcon: 3,
+    Temperature: {
+      Metric: { Value: 31.5, Unit: 'C', UnitType: 17 },
+      Imperial: { Value: 89, Unit: 'F', UnitType: 18 },
+    },
+    MobileLink: 'https://weather.test.example/en/tarnholm/current-weather/123456',
+    ...overrides,
+  };
+}
+
+describe('card values', () => {
+  it.each([
+    [{ Value: 25, Unit: 'C' }, '25°C'],
+    [{ Value: 25.5, Unit: 'C' }, '25.5°C'],
+    [{ Value: -3.25, Unit: 'C' }, '-3.25°C'],
+    [{ Value: 77.0, Unit: 'F' }, '77°F'],
+    [{ Value: '25', Unit: 'C' }, null],
+    [{ Value: 25 }, null],
+    [null, null],
+  ])('temperature %j reads %j', (reading, text) => {
+    expect(temperatureText(reading)).toBe(text);
+  });
+
+  it.each([
+    [1, 'img/WeatherIcon/1-s.png'],
+    [44, 'img/WeatherIcon/44-s.png'],
+    [9, null],
+    [10, null],
+    [27, null],
+    [28, null],
+    [45, null],
+    [0, null],
+    [3.5, null],
+    ['3', null],
+  ])('weather number %j has the picture %j', (icon, picture) => {
+    expect(weatherPicture(icon)).toBe(picture);
+  });
+});
+
+describe('readWeather', () => {
+  it.each([
+    ['an empty body', ''],
+    ['an empty array', []],
+    ['an object', { Code: 'ServiceUnavailable', Message: 'down' }],
+    ['a page of markup', '<html><body>Maintenance</body></html>'],
+    ['a first record without temperatures', [observation({ Temperature: undefined })]],
+    ['a first record without a description', [observation({ WeatherText: 42 })]],
+  ])('finds no data in %s', (_what, body) => {
+    expect(readWeather(body)).toEqual({ kind: 'none' });
+  });
+
+  it('makes a card per usable record and takes the time from the first', () => {
+    const reading = readWeather([
+      observation(),
+      observation({ WeatherText: 'Rain', WeatherIcon: 27, MobileLink: 'javascript:alert(1)' }),
+      { WeatherText: 'half a record' },
+      observation({ WeatherText: 'Fog', LocalObservationDateTime: 'later' }),
+    ]);
+    expect(reading).toEqual({
+      kind: 'cards',
+      observed: '2017-06-05T14:25:00+05:30',
+      cards: [
+        {
+          description: 'Partly sunny',
+          picture: 'img/WeatherIcon/3-s.png',
+          celsius: '31.5°C',
+          fahrenheit: '89°F',
+          link: 'https://weather.test.example/en/tarnholm/current-weather/123456',
+        },
+        { description: 'Rain', picture: null, celsius: '31.5°C', fahrenheit: '89°F', link: null },
+        expect.objectContaining({ description: 'Fog' }),
+      ],
+    });
+  });
+});
+
+describe('weatherCtrl', () => {
+  it('asks for the configured location once, with the language and key', () => {
+    const context = fakeContext();
+    weatherCtrl(context);
+    expect(context.platform.requests.map((r) => r.url)).toEqual([
+      'https://weather.test.example/currentconditions/v1/123456.json?language=en&apikey=TestKey123456',
+    ]);
+  });
+
+  it('shows the cards and the formatted time of a usable answer, with no popup', async () => {
+    const context = fakeContext();
+    const { appview, dtt } = weatherCtrl(context);
+    expect(appview.value).toBeUndefined();
+    context.platform.answer('currentconditions', { status: 200, body: [observation()] });
+    await flush();
+    expect(appview.value?.map((card) => card.description)).toEqual(['Partly sunny']);
+    expect(dtt.value).toBe('5-Jun-2017 at 2:25 PM');
+    expect(context.platform.alertsShown).toEqual([]);
+  });
+
+  it.each([
+    ['no connection', null, 'No Internet Connection!'],
+    ['an error status', { status: 401, body: { Code: 'Unauthorized' } }, 'No Internet Connection!'],
+    ['a redirect status', { status: 302, body: '' }, 'No Internet Connection!'],
+    ['an empty body', { status: 200, body: '' }, 'No data.'],
+    ['an empty array', { status: 200, body: [] }, 'No data.'],
+    ['an object', { status: 200, body: { WeatherText: 'Sunny' } }, 'No data.'],
+  ])('reports %s and shows no card', async (_what, answer, text) => {
+    const context = fakeContext();
+    const { appview } = weatherCtrl(context);
+    context.platform.answer('currentconditions', answer);
+    await flush();
+    expect(context.platform.alertsShown.map((a) => [a.title, a.text])).toEqual([['Smart Tarnholm', text]]);
+    expect(appview.value).toBeUndefined();
+  });
+
+  it('leaves the time empty when the first record carries none', async () => {
+    const context = fakeContext();
+    const { appview, dtt } = weatherCtrl(context);
+    context.platform.answer('currentconditions', {
+      status: 200,
+      body: [observation({ LocalObservationDateTime: null })],
+    });
+    await flush();
+    expect(appview.value).toHaveLength(1);
+    expect(dtt.value).toBe('');
+  });
+});
