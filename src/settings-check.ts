@@ -40,7 +40,9 @@ function check(variable: string, kind: Kind, raw: unknown): string {
     throw new SettingsError(`Setting ${variable} is missing.`);
   }
   const value = raw.trim();
-  const bad = (what: string) => new SettingsError(`Setting ${variable} must be ${what}; it is "${value}".`);
+  // a key is a secret: the message names the variable, never its value
+  const shown = kind === 'key' ? '' : `; it is "${value}"`;
+  const bad = (what: string) => new SettingsError(`Setting ${variable} must be ${what}${shown}.`);
   switch (kind) {
     case 'address': {
       let url: URL;

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { TEST_SETTINGS } from './platform/fake-context';
+import { checkSettings, SETTING_VARIABLES } from './settings-check';
+
+const GOOD: Record<string, string> = {
+  VITE_PORTAL_BASE: 'http://portal.test.example/',
+  VITE_TOURISM_GUEST_HOUSES_URL: 'https://tourism.test.example/guest-houses',
+  VITE_TOURISM_CIRCUIT_URL: 'https://tourism.test.example/circuit',
+  VITE_TOURISM_EATING_URL: 'https://tourism.test.example/eating',
+  VITE_WEATHER_BASE: 'https://weather.test.example',
+  VITE_WEATHER_LOCATION_KEY: '123456',
+  VITE_WEATHER_API_KEY: 'TestKey123456',
+  VITE_STORE_HOST: 'store.test.example',
+  VITE_NEC_APP_PAGE_URL: 'https://nec.test.example/app',
+  VITE_MARKET_PRICES_URL: 'https://prices.test.example/',
+};
+
+describe('settings', () => {
+  it('reads every variable once and drops the portal address trailing slash', () => {
+    const settings = checkSettings(GOOD);
+    expect(settings.portal_base).toBe('http://portal.test.example');
+    expect(Object.isFrozen(settings)).toBe(true);
+    expect(Object.keys(settings)).toEqual(Object.keys(TEST_SETTINGS));
+    expect(SETTING_VARIABLES).toEqual(Object.keys(GOOD));
+  });
+
+  it.each([
+    ['VITE_PORTAL_BASE', undefined, /VITE_PORTAL_BASE is missing/],
+    ['VITE_PORTAL_BASE', '  ', /VITE_PORTAL_BASE is missing/],
+    ['VITE_PORTAL_BASE', 'portal.test.example', /VITE_PORTAL_BASE must be an absolute http\(s\) address/],
+    ['VITE_TOURISM_EATING_URL', 'javascript:alert(1)', /VITE_TOURISM_EATING_URL must be/],
+    ['VITE_WEATHER_BASE', 'ftp://weather.test.example', /VITE_WEATHER_BASE must be/],
+    ['VITE_WEATHER_LOCATION_KEY', '12a', /VITE_WEATHER_LOCATION_KEY must be decimal digits/],
+    ['VITE_WEATHER_API_KEY', 'key with spaces', /VITE_WEATHER_API_KEY must be letters and digits/],
+    ['VITE_STORE_HOST', 'https://store.test.example', /VITE_STORE_HOST must be a host name/],
+  ])('stops on a bad %s (%j), naming it', (variable, value, message) => {
+    expect(() => checkSettings({ ...GOOD, [variable]: value })).toThrow(message);
+  });
+
+  it('never echoes the API key when it is rejected', () => {
+    expect(() => checkSettings({ ...GOOD, VITE_WEATHER_API_KEY: 'secret key!' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret') }),
+    );
+  });
+});
