@@ -40,10 +40,27 @@ function settingsAndPolicy(mode: string): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules declare themselves free of side effects in a nested package.json that
+ * the bundler does not read; without this every component ships, used or not.
+ */
+function ionicComponentsArePure(): Plugin {
+  return {
+    name: 'ionic-components-are-pure',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.includes('@ionic/core/components') && !importer?.includes('@ionic/core/components')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !resolved.id.includes('/@ionic/core/components/')) return resolved;
+      return { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // pictures live in public/ and are named by their path, not imported as modules
-  plugins: [vue({ template: { transformAssetUrls: false } }), settingsAndPolicy(mode)],
+  plugins: [vue({ template: { transformAssetUrls: false } }), settingsAndPolicy(mode), ionicComponentsArePure()],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1' },
   test: {
