@@ -30,7 +30,9 @@ function observation(overrides: Record<string, unknown> = {}) {
 
 async function openWeather(page: Page, services: Services, reply: Parameters<Services['on']>[1]) {
   services.on(CONDITIONS, reply);
-  await page.route('**/img/WeatherIcon/*', (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
+  await page.route('**/img/WeatherIcon/*', (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
   await openApp(page, '/app/weather');
 }
 
