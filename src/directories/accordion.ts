@@ -10,7 +10,7 @@ export interface Accordion<G extends object> {
 
 /** At most one open group, matched by identity: every group of a directory has the same id. */
 export function createAccordion<G extends object>(groups: readonly G[]): Accordion<G> {
-  const shownGroup = shallowRef<G | null>(null);
+  const shownGroup: ShallowRef<G | null> = shallowRef(null);
   // a group may come back through a reactive proxy; compare the objects behind it
   const same = (a: G | null, b: G) => a !== null && toRaw(a) === toRaw(b);
   return {
