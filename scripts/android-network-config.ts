@@ -27,7 +27,9 @@ export function cleartextHosts(settings: Readonly<Settings>): string[] {
 }
 
 export function networkSecurityConfig(hosts: readonly string[]): string {
-  const domains = hosts.map((host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`);
+  const domains = hosts.map(
+    (host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`,
+  );
   const scoped = hosts.length
     ? ['    <domain-config cleartextTrafficPermitted="true">', ...domains, '    </domain-config>']
     : [];
@@ -76,7 +78,9 @@ function main(): void {
   writeFileSync(resolve(res, 'res/xml/network_security_config.xml'), networkSecurityConfig(hosts));
   const manifestPath = resolve(res, 'AndroidManifest.xml');
   writeFileSync(manifestPath, withDepartmentApps(readFileSync(manifestPath, 'utf8'), allPackages()));
-  console.info(`Android: cleartext for ${hosts.length ? hosts.join(', ') : 'no host'}; ${allPackages().length} app queries.`);
+  console.info(
+    `Android: cleartext for ${hosts.length ? hosts.join(', ') : 'no host'}; ${allPackages().length} app queries.`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

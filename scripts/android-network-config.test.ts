@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { TEST_SETTINGS } from '../src/platform/fake-context';
+import { cleartextHosts, networkSecurityConfig, withDepartmentApps } from './android-network-config';
+
+const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+
+    <application
+        android:label="@string/app_name">
+    </application>
+</manifest>
+`;
+
+describe('Android network config', () => {
+  it.each([
+    ['http://portal.test.example', 'https://weather.test.example', ['portal.test.example']],
+    ['https://portal.test.example', 'https://weather.test.example', []],
+    ['http://127.0.0.1:8370', 'http://127.0.0.1:8370/weather', ['127.0.0.1']],
+    ['http://192.0.2.10', 'http://weather.test.example:8080', ['192.0.2.10', 'weather.test.example']],
+  ])('portal %s and weather %s allow cleartext for %j', (portal_base, weather_base, hosts) => {
+    expect(cleartextHosts({ ...TEST_SETTINGS, portal_base, weather_base })).toEqual(hosts);
+  });
+
+  it('keeps cleartext off app-wide and scopes it to the named hosts', () => {
+    expect(networkSecurityConfig([])).not.toContain('domain-config');
+    const config = networkSecurityConfig(['192.0.2.10']);
+    expect(config).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(config).toMatch(
+      /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">192\.0\.2\.10<\/domain>\s*<\/domain-config>/,
+    );
+  });
+
+  it('writes the queries once, replaces them on a later run and names the config', () => {
+    const first = withDepartmentApps(MANIFEST, ['org.example.a', 'org.example.b']);
+    const again = withDepartmentApps(first, ['org.example.c']);
+    expect(again.match(/<queries>/g)).toHaveLength(1);
+    expect(again).toContain('<package android:name="org.example.c" />');
+    expect(again).not.toContain('org.example.a');
+    expect(again.match(/networkSecurityConfig/g)).toHaveLength(1);
+    expect(again.indexOf('<queries>')).toBeLessThan(again.indexOf('<application'));
+  });
+});
