@@ -35,10 +35,10 @@ const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
  * The links that test the app's link encoder: spaces, an escape already made, letters outside
  * ASCII. Record i of every feed with i in this table gets that link instead of its own.
  */
-function awkwardLink(feed: string, i: number): string | undefined {
+function awkwardLink(feed: string, i: number, title: string): string | undefined {
   switch (i) {
     case 3:
-      return `${SITE}/sites/default/files/${feed}/Notice of ${feed} 2026 (final).pdf`;
+      return `${SITE}/sites/default/files/${feed}/${title} (final).pdf`;
     case 5:
       return `${SITE}/sites/default/files/${feed}/Winter%20Session%20Schedule.pdf`;
     case 7:
@@ -89,7 +89,9 @@ function feed(shape: FeedShape): PortalRecord[] {
     const title = i === 2 ? MARKUP_TITLE : shape.title(i);
     const record: PortalRecord = {
       title,
-      link: awkwardLink(shape.feed, i) ?? `${SITE}/${shape.feed}/2026/${pad2(i + 1)}-${slug(shape.title(i))}`,
+      link:
+        awkwardLink(shape.feed, i, shape.title(i)) ??
+        `${SITE}/${shape.feed}/2026/${pad2(i + 1)}-${slug(shape.title(i))}`,
       ...shape.extra(i),
     };
     // one record without its date (or, for tenders, its closing date) shows a field can be absent
