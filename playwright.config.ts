@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium';
 
-const PORT = 4173;
+// E2E_OUT and E2E_PORT let one machine run several suites at once, each on its own build
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const OUT = process.env.E2E_OUT ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,6 +19,7 @@ export default defineConfig({
     // a phone-sized screen
     viewport: { width: 412, height: 915 },
     hasTouch: true,
+    actionTimeout: 10_000,
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
@@ -32,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     // the built app, as a phone's web view would load it
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${OUT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

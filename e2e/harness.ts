@@ -112,13 +112,12 @@ export async function alertTexts(page: Page): Promise<string[]> {
   return page.locator('ion-alert .alert-message').allInnerTexts();
 }
 
-/** Dismisses every alert on screen. */
+/** Dismisses every alert on screen, the topmost first. */
 export async function dismissAlerts(page: Page): Promise<void> {
-  for (;;) {
-    const button = page.locator('ion-alert button', { hasText: 'OK' }).first();
-    if ((await button.count()) === 0) return;
-    await button.click();
-    await expect(page.locator('ion-alert')).toHaveCount((await page.locator('ion-alert').count()) - 1);
+  for (let shown = await page.locator('ion-alert').count(); shown > 0; shown--) {
+    const top = page.locator('ion-alert').last();
+    await top.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(shown - 1);
   }
 }
 
