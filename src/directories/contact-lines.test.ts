@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContactRecord } from '../portal/records';
-import { contactLines } from './contact-lines';
+import { contactLines, contactRows } from './contact-lines';
 
 const render = (record: ContactRecord) =>
   contactLines(record).map((l) => (l.label ? `[${l.label}]${l.text}` : l.text));
@@ -45,7 +45,21 @@ describe('contactLines', () => {
       [],
     ],
     ['markup stays text', { field_cont_email_value: '<b>x</b>' }, ['[Email] : <b>x</b>']],
+    [
+      'odd values from the portal: a number is text, anything else nothing',
+      {
+        field_cont_mobile_value: 3995550103,
+        field_cont_email_value: { a: 1 },
+        field_cont_post_value: null,
+      } as unknown as ContactRecord,
+      ['[Mobile] : 3995550103'],
+    ],
   ])('%s', (_, record, lines) => {
     expect(render(record)).toEqual(lines);
   });
+});
+
+it('contactRows skips what is not a record', () => {
+  const record = { title: 'A' };
+  expect(contactRows([null, 'x', 3, [], record])).toEqual([record]);
 });

@@ -4,7 +4,7 @@ import { fakeContext } from '../platform/fake-context';
 import type { ContactRecord, DepartmentOption, FetchOutcome } from '../portal/records';
 import type { AppContext } from '../shell/context';
 import type { Services } from '../shell/registry';
-import { chooseDepartment, importantContactsCtrl } from './contacts';
+import { chooseDepartment, departmentLabel, importantContactsCtrl } from './contacts';
 
 type Outcome = FetchOutcome<ContactRecord> | FetchOutcome<DepartmentOption>;
 interface Call {
@@ -194,5 +194,18 @@ describe('importantContactsCtrl', () => {
       [10, 'D1'],
       [10, undefined],
     ]);
+  });
+});
+
+describe('departmentLabel', () => {
+  it.each([
+    [{ key: 'D1', value: 'Roads' }, 'Roads'],
+    [{ key: 'D1' }, 'D1'],
+    [{ key: 7, value: '' }, '7'],
+    [{ value: { nested: true } }, ''],
+    [null, null],
+    ['Roads', null],
+  ])('%j → %j', (option, label) => {
+    expect(departmentLabel(option)).toBe(label);
   });
 });
