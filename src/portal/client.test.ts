@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpAnswer } from '../platform/ports';
+import { classify, MAX_RECORDS } from './client';
+import type { FeedItem } from './records';
+
+const FIELDS: (keyof FeedItem)[] = ['title', 'rdate', 'link', 'photopath'];
+const ok = (body: unknown): HttpAnswer => ({ status: 200, body });
+
+describe('classify', () => {
+  it.each<[string, HttpAnswer | null, unknown]>([
+    ['no answer', null, { kind: 'failure' }],
+    ['an empty body', ok(''), { kind: 'none' }],
+    ['an empty array', ok([]), { kind: 'none' }],
+    ['a 204 with an empty body', { status: 204, body: '' }, { kind: 'none' }],
+    ['one record', ok([{ title: 'A' }]), { kind: 'list', records: [{ title: 'A' }] }],
+    ['markup with status 200', ok('<html><body>Portal down</body></html>'), { kind: 'failure' }],
+    ['an error status with JSON records', { status: 500, body: [{ title: 'A' }] }, { kind: 'failure' }],
+    ['a redirect status', { status: 302, body: [{ title: 'A' }] }, { kind: 'failure' }],
+    ['an object', ok({ title: 'A' }), { kind: 'failure' }],
+    ['a number', ok(42), { kind: 'failure' }],
+    ['JSON null', ok(null), { kind: 'failure' }],
+    ['a list of numbers only', ok([1, 2, 3]), { kind: 'failure' }],
+    ['a list of nulls, texts and lists', ok([null, 'x', [{ title: 'A' }]]), { kind: 'failure' }],
+  ])('%s', (_name, answer, outcome) => {
+    expect(classify<FeedItem>(answer, FIELDS)).toEqual(outcome);
+  });
+
+  it('keeps object elements in order, numbers as text, and nothing else', () => {
+    const outcome = classify<FeedItem>(
+      ok([
+        7,
+        { title: '<b>Bold</b> "q"', rdate: 20250101, link: { href: 'x' }, photopath: '', extra: 'ignored' },
+        null,
+        { title: true, rdate: ['1'], link: 'https://portal.example/a' },
+        {},
+      ]),
+      FIELDS,
+    );
+    expect(outcome).toEqual({
+      kind: 'list',
+      records: [{ title: '<b>Bold</b> "q"', rdate: '20250101' }, { link: 'https://portal.example/a' }, {}],
+    });
+  });
+
+  it('never lets a record field reach the prototype', () => {
+    const body = JSON.parse('[{"__proto__": {"title": "polluted"}, "constructor": "x"}]') as unknown;
+    const outcome = classify<FeedItem>(ok(body), [...FIELDS, 'constructor' as keyof FeedItem]);
+    expect(outcome.kind === 'list' && outcome.records[0].title).toBeUndefined();
+    expect(({} as FeedItem).title).toBeUndefined();
+  });
+
+  it('cuts a huge list at the larger of the count asked for and the cap', () => {
+    const huge = ok(Array.from({ length: 100_000 }, (_, i) => ({ title: `T${i}` })));
+    const capped = classify<FeedItem>(huge, FIELDS, 10);
+    expect(capped.kind === 'list' && capped.records.length).toBe(MAX_RECORDS);
+    const asked = classify<FeedItem>(huge, FIELDS, MAX_RECORDS + 10);
+    expect(asked.kind === 'list' && asked.records.at(-1)?.title).toBe(`T${MAX_RECORDS + 9}`);
+  });
+});
