@@ -1,0 +1,116 @@
+import type { BrowserHandle, Platform } from '../platform/ports';
+import { wellFormed } from '../portal/client';
+
+export const SHARE_SUBJECT = 'Smart Tarnholm';
+export const BROWSER_TARGET = '_system';
+export const BROWSER_OPTIONS = 'location=yes,hidden=yes,closebuttoncaption=Main';
+export const PAGE_STYLE = 'body { font-size: 25px; }';
+export const LOADING_TEXT = 'loading please wait ...';
+export const ALERT_PREFIX = 'Sorry we cannot open that page. Message from the server is : ';
+export const STATUS_PREFIX = "Sorry we couldn't open that page. Message from the server is : '";
+
+// an escape already in the link is kept; encodeURI leaves the reserved and unreserved set and encodes the rest
+const ESCAPE = /%[0-9A-Fa-f]{2}/g;
+// the address parser strips C0 controls and spaces from either end anyway
+function trimEdges(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
+/** Percent-encodes a feed link as a whole address, keeping escapes that are already in it. */
+export function encodeLink(url: string): string {
+  const text = wellFormed(trimEdges(url));
+  let out = '';
+  let last = 0;
+  for (const match of text.matchAll(ESCAPE)) {
+    out += encodeURI(text.slice(last, match.index)) + match[0];
+    last = match.index + match[0].length;
+  }
+  return out + encodeURI(text.slice(last));
+}
+
+/** The encoded link when it is an http: or https: address, else null. */
+export function openableLink(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const encoded = encodeLink(url);
+  try {
+    const { protocol } = new URL(encoded);
+    return protocol === 'http:' || protocol === 'https:' ? encoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A JavaScript string literal of any text, safe inside a script element or an attribute too. */
+export function scriptString(text: string): string {
+  return JSON.stringify(wellFormed(text)).replace(
+    /[<>&\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+export interface LinkOpener {
+  /** Opens a feed link in the system browser with load feedback; a link that is not http(s) does nothing. */
+  showLink(url?: string): void;
+  /** Hands a message and a link to the share sheet; its outcome is not observed. */
+  shareAnywhere(title?: string, link?: string): void;
+}
+
+/** One screen's link opener: it keeps the browser opened last from that screen. */
+export function createLinkOpener(platform: Platform): LinkOpener {
+  let handle: BrowserHandle | null = null;
+  const status = (text: string) => platform.statusLine.write(text);
+
+  // every browser's listeners act on the screen's current handle, not on the browser that fired
+  function loadStartCallBack(): void {
+    status(LOADING_TEXT);
+  }
+  function loadStopCallBack(): void {
+    if (!handle) return;
+    handle.insertCSS(PAGE_STYLE);
+    status('');
+    handle.show();
+  }
+  function loadErrorCallBack(event: { message?: unknown } | undefined): void {
+    status('');
+    if (!handle) return;
+    const message = typeof event?.message === 'string' ? event.message : '';
+    const browser = handle;
+    // dropped before the script reports: its callback relies only on the message it keeps
+    handle = null;
+    browser.executeScript(`alert(${scriptString(ALERT_PREFIX + message)})`, (outcome) =>
+      executeScriptCallBack(outcome, message),
+    );
+    browser.close();
+  }
+  function executeScriptCallBack(outcome: unknown, message: string): void {
+    const first: unknown = Array.isArray(outcome) ? outcome[0] : undefined;
+    if (first === undefined || first === null) status(`${STATUS_PREFIX}${message}'`);
+  }
+
+  return {
+    showLink(url) {
+      const address = openableLink(url);
+      if (!address) return;
+      try {
+        const browser = platform.browser.open(address, BROWSER_TARGET, BROWSER_OPTIONS);
+        handle = browser;
+        browser.onLoadStart(loadStartCallBack);
+        browser.onLoadStop(loadStopCallBack);
+        browser.onLoadError(loadErrorCallBack);
+      } catch {
+        // a browser that cannot be opened leaves the screen as it was
+      }
+    },
+    shareAnywhere(title, link) {
+      try {
+        platform.share.share({ message: title ?? '', subject: SHARE_SUBJECT, link: link ?? '' });
+      } catch {
+        // a share that fails shows nothing
+      }
+    },
+  };
+}
