@@ -1,0 +1,145 @@
+import { shallowRef, type Ref, type ShallowRef } from 'vue';
+import type { FeedItem, FetchOutcome } from '../portal/records';
+import type { AppContext } from '../shell/context';
+import { createNotifier, type Notify } from '../shell/notify';
+import { createPagedList } from '../shell/paged-list';
+import { createLinkOpener, type LinkOpener } from './links';
+
+export const FEED_TITLE = 'Smart Tarnholm';
+export const NO_CONNECTION = 'No Internet Connection!';
+
+/** What each feed reports in a popup; null: nothing is shown. */
+export interface FeedMessages {
+  none: string | null;
+  failure: string | null;
+}
+
+export const FEED_MESSAGES = {
+  slider: { none: 'No Latest News.', failure: NO_CONNECTION },
+  // the news tab stays silent when its list fails: the slider already speaks of the connection
+  newsPress: { none: 'No Latest News.', failure: null },
+  homePress: { none: 'No Latest News.', failure: NO_CONNECTION },
+  notif: { none: 'No Notifications.', failure: NO_CONNECTION },
+  recr: { none: 'No Recruitment.', failure: NO_CONNECTION },
+  tender: { none: 'No Tender.', failure: NO_CONNECTION },
+  gorders: { none: 'No Govn. Orders.', failure: NO_CONNECTION },
+} as const satisfies Record<string, FeedMessages>;
+
+export type FeedList = ShallowRef<FeedItem[] | null>;
+
+/** The actions and count every feed screen offers its layout. */
+export interface FeedControls extends LinkOpener {
+  limit: Ref<number>;
+  /** "Load More": ten more, from the first record */
+  load(): void;
+  /** pull-to-refresh: reloads the page at its route; `complete` ends the refresher */
+  doRefresh(complete?: () => void): void;
+}
+
+type Request = (count: number) => Promise<FetchOutcome<FeedItem>>;
+
+/** The paged list behind every feed screen, with its own alerts, link opener and refresh. */
+export function createFeed(
+  { platform }: AppContext,
+  notify: Notify,
+  request: Request,
+  messages: FeedMessages,
+): FeedControls & { records: FeedList } {
+  const report = (text: string | null) => () => {
+    if (text !== null) notify(FEED_TITLE, text);
+  };
+  const list = createPagedList<FeedItem>({ none: report(messages.none), failure: report(messages.failure) });
+  list.fetch(request);
+  return {
+    limit: list.limit,
+    records: list.records,
+    load: () => list.more(request),
+    doRefresh(complete) {
+      platform.log.info('Refreshing!');
+      // the reload discards this page; completing the refresher is only for a page that stays
+      platform.page.reload();
+      platform.log.info('refreshComplete');
+      complete?.();
+    },
+    ...createLinkOpener(platform),
+  };
+}
+
+/** The slider's records: set once by a non-empty answer, never cleared. */
+export function startSlider({ services }: AppContext, notify: Notify): FeedList {
+  const imageslider: FeedList = shallowRef(null);
+  const { none, failure } = FEED_MESSAGES.slider;
+  void services.slider_images.getslides().then((outcome) => {
+    if (outcome.kind === 'list') imageslider.value = outcome.records;
+    else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
+  });
+  return imageslider;
+}
+
+export interface NewsScreen extends FeedControls {
+  imageslider: FeedList;
+  press: FeedList;
+}
+
+/** A news screen: the slider, then the press releases; one notifier for both, so no connection gives one alert. */
+export function createNewsScreen(context: AppContext, pressMessages: FeedMessages): NewsScreen {
+  const notify = createNotifier(context.platform.alerts);
+  const imageslider = startSlider(context, notify);
+  const { records, ...feed } = createFeed(
+    context,
+    notify,
+    (count) => context.services.press_service.getpress(count),
+    pressMessages,
+  );
+  return { ...feed, imageslider, press: records };
+}
+
+/** The news tab. */
+export function newsCtrl(context: AppContext): NewsScreen {
+  return createNewsScreen(context, FEED_MESSAGES.newsPress);
+}
+
+export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
+  const { records, ...feed } = createFeed(
+    context,
+    createNotifier(context.platform.alerts),
+    (count) => context.services.noti_service.getnotification(count),
+    FEED_MESSAGES.notif,
+  );
+  return { ...feed, notif: records };
+}
+
+export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
+  const { records, ...feed } = createFeed(
+    context,
+    createNotifier(context.platform.alerts),
+    (count) => context.services.recr_service.getrec(count),
+    FEED_MESSAGES.recr,
+  );
+  return { ...feed, recr: records };
+}
+
+export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
+  const { records, ...feed } = createFeed(
+    context,
+    createNotifier(context.platform.alerts),
+    (count) => context.services.tender_service.gettender(count),
+    FEED_MESSAGES.tender,
+  );
+  return { ...feed, tender: records };
+}
+
+export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
+  const { records, ...feed } = createFeed(
+    context,
+    createNotifier(context.platform.alerts),
+    (count) => context.services.govn_service.getgorders(count),
+    FEED_MESSAGES.gorders,
+  );
+  return { ...feed, gorders: records };
+}
+
+/** What a tender's "Share" passes as its link: the description, a hyphen and the link, without spaces. */
+export function tenderShareLink(item: FeedItem): string {
+  return `${item.desc ?? ''}-${item.link ?? ''}`;
+}
