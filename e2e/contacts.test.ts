@@ -17,6 +17,7 @@ const person = (title: string, extra: Record<string, string> = {}) => ({
 
 /** department contacts by key; "D-12" has none */
 function departmentContacts(dept: string | null, limit: number) {
+  dept ||= null;
   if (dept === 'D-12') return [];
   const name = dept === 'D-10' ? 'Works' : dept === 'D-11' ? 'Health' : 'Unsorted';
   return Array.from({ length: Math.min(limit, 25) }, (_, i) => person(`${name} ${i + 1}`));
@@ -119,8 +120,9 @@ test.describe('contacts by department', () => {
     await picker.selectOption({ label: '-Select Department-' });
     await page.getByRole('button', { name: 'Load More...' }).click();
     await expect(rows(page).first()).toContainText('Unsorted 1');
+    // no department: the request carries no department value (no key, or an empty one)
     const departmentRequests = sent(services, '2').map((u) => [
-      u.searchParams.get('dept'),
+      u.searchParams.get('dept') || null,
       u.searchParams.get('limit'),
     ]);
     expect(departmentRequests).toEqual([
