@@ -13,7 +13,10 @@ const plugins = vi.hoisted(() => ({
 
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: plugins.http,
-  Capacitor: { isPluginAvailable: (name: string) => plugins.available.has(name), isNativePlatform: () => true },
+  Capacitor: {
+    isPluginAvailable: (name: string) => plugins.available.has(name),
+    isNativePlatform: () => true,
+  },
 }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
@@ -27,7 +30,12 @@ const { createNativePlatform, nativeGet } = await import('./native');
 
 beforeEach(() => {
   vi.clearAllMocks();
-  for (const plugin of [plugins.launcher.openUrl, plugins.browser.open, plugins.browser.close, plugins.share.share]) {
+  for (const plugin of [
+    plugins.launcher.openUrl,
+    plugins.browser.open,
+    plugins.browser.close,
+    plugins.share.share,
+  ]) {
     plugin.mockResolvedValue(undefined);
   }
 });
@@ -35,11 +43,19 @@ beforeEach(() => {
 describe('native http', () => {
   it.each([
     ['decoded JSON', { status: 200, data: [{ title: 'a' }] }, { status: 200, body: [{ title: 'a' }] }],
-    ['JSON handed over as text', { status: 200, data: '[{"title":"a"}]' }, { status: 200, body: [{ title: 'a' }] }],
+    [
+      'JSON handed over as text',
+      { status: 200, data: '[{"title":"a"}]' },
+      { status: 200, body: [{ title: 'a' }] },
+    ],
     ['an empty body', { status: 200, data: '' }, { status: 200, body: '' }],
     ['no data at all', { status: 204, data: null }, { status: 204, body: '' }],
     ['markup', { status: 200, data: '<html>down</html>' }, { status: 200, body: '<html>down</html>' }],
-    ['an error status, without throwing', { status: 500, data: '[{"title":"a"}]' }, { status: 500, body: [{ title: 'a' }] }],
+    [
+      'an error status, without throwing',
+      { status: 500, data: '[{"title":"a"}]' },
+      { status: 500, body: [{ title: 'a' }] },
+    ],
   ])('reads %s', async (_case, answer, expected) => {
     plugins.http.get.mockResolvedValue(answer);
     expect(await nativeGet('http://portal.test.example/x')).toEqual(expected);
@@ -65,7 +81,10 @@ describe('native app launcher', () => {
   it.each([
     [{ action: 'ACTION_VIEW', package: 'org.example.a' }, 'org.example.a'],
     [{ package: 'org.example.a' }, 'org.example.a'],
-    [{ action: 'ACTION_VIEW', uri: 'https://store.test.example/store/apps/details?id=org.example.a' }, 'https://store.test.example/store/apps/details?id=org.example.a'],
+    [
+      { action: 'ACTION_VIEW', uri: 'https://store.test.example/store/apps/details?id=org.example.a' },
+      'https://store.test.example/store/apps/details?id=org.example.a',
+    ],
   ])('starts %o through openUrl', (request, url) => {
     createNativePlatform().launcher.start(request);
     expect(plugins.launcher.openUrl).toHaveBeenCalledWith({ url });
@@ -91,8 +110,16 @@ describe('native browser, share, keyboard and status bar', () => {
 
   it('shares message, subject and link, and a cancel shows nothing', async () => {
     plugins.share.share.mockRejectedValue(new Error('Share canceled'));
-    createNativePlatform().share.share({ message: 'M', subject: 'Smart Tarnholm', link: 'https://a.example/' });
-    expect(plugins.share.share).toHaveBeenCalledWith({ title: 'Smart Tarnholm', text: 'M', url: 'https://a.example/' });
+    createNativePlatform().share.share({
+      message: 'M',
+      subject: 'Smart Tarnholm',
+      link: 'https://a.example/',
+    });
+    expect(plugins.share.share).toHaveBeenCalledWith({
+      title: 'Smart Tarnholm',
+      text: 'M',
+      url: 'https://a.example/',
+    });
     await Promise.resolve();
   });
 
