@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../platform/fake';
 import { fakeContext } from '../platform/fake-context';
-import type { FeedItem } from '../portal/records';
 import type { AppContext } from '../shell/context';
 import { homeCtrl } from '../shell/homeCtrl';
 import {
@@ -10,7 +9,6 @@ import {
   tabs_govnordersCtrl,
   tabs_notificationsCtrl,
   tabs_tenderCtrl,
-  tenderShareLink,
   type FeedControls,
   type FeedList,
 } from './controllers';
@@ -176,12 +174,4 @@ describe('doRefresh', () => {
     screen.doRefresh(() => order.push(`complete after ${platform.logs.join(',')}`));
     expect(order).toEqual(['reload after Refreshing!', 'complete after Refreshing!,refreshComplete']);
   });
-});
-
-it('a tender shares its description, a hyphen and its link without spaces', () => {
-  const item: FeedItem = { title: 'T', desc: 'DIPR 12/2026', link: 'https://portal.example/t' };
-  expect([tenderShareLink(item), tenderShareLink({})]).toEqual([
-    'DIPR 12/2026-https://portal.example/t',
-    '-',
-  ]);
 });

@@ -138,8 +138,3 @@ export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorde
   );
   return { ...feed, gorders: records };
 }
-
-/** What a tender's "Share" passes as its link: the description, a hyphen and the link, without spaces. */
-export function tenderShareLink(item: FeedItem): string {
-  return `${item.desc ?? ''}-${item.link ?? ''}`;
-}
