@@ -1,0 +1,126 @@
+// What the benchmark puts into each page before its own scripts run, and every question it asks the
+// page afterwards. The page gets `installProbe` as source text, so nothing here may use this
+// module's scope; the bench calls the probe's methods by name (see `ask` in run.ts).
+
+export interface ProbeOptions {
+  /** caption elements to watch; the first slide's caption is the one carrying `captionText` */
+  captionSelector: string;
+  captionText: string;
+  /** start counting these elements at once and note when `target` are in the DOM */
+  initialWatch?: { selector: string; target: number };
+}
+
+export interface StartTimes {
+  firstPortalRequestMs: number | null;
+  firstPaintMs: number | null;
+  firstContentfulPaintMs: number | null;
+  captionVisibleMs: number | null;
+  /** every resource the page loaded, with its start and end (ms since navigation start) */
+  loaded: LoadedResource[];
+}
+
+export interface LoadedResource {
+  name: string;
+  startMs: number;
+  endMs: number;
+}
+
+export interface Probe {
+  captionSeen(): boolean;
+  /** notes the time at which `target` elements matching `selector` are first in the DOM */
+  watch(selector: string, target: number): void;
+  /** whether `target` was reached and a request whose address holds `request` has been answered */
+  stepDone(request: string, target: number): boolean;
+  /** from the (last) answer holding `request` to `target` elements in the DOM, and the DOM's size */
+  step(request: string, target: number): { answerToDomMs: number; domNodes: number };
+  answered(request: string): boolean;
+  startTimes(portalOrigin: string): StartTimes;
+  count(selector: string): number;
+  none(selector: string): boolean;
+  resourceCount(): number;
+  /** resolves after two animation frames and a pause: an answer's re-render has run by then */
+  settle(ms: number): Promise<void>;
+}
+
+export function installProbe(options: ProbeOptions): void {
+  // a long feed makes a few hundred requests; the default buffer of 250 entries would drop some
+  performance.setResourceTimingBufferSize(5000);
+
+  let captionAt: number | undefined;
+  const reached: Record<number, number> = {};
+  const resources = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+
+  const probe: Probe = {
+    captionSeen: () => captionAt !== undefined,
+    watch(selector, target) {
+      const check = () => {
+        if (document.querySelectorAll(selector).length < target) return false;
+        reached[target] = performance.now();
+        return true;
+      };
+      if (check()) return;
+      // a mutation callback runs right after the DOM changed, before anything is painted
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    stepDone: (request, target) => reached[target] !== undefined && probe.answered(request),
+    step(request, target) {
+      const answer = resources()
+        .filter((e) => e.name.includes(request))
+        .at(-1) as PerformanceResourceTiming;
+      return {
+        answerToDomMs: reached[target] - answer.responseEnd,
+        domNodes: document.getElementsByTagName('*').length,
+      };
+    },
+    answered: (request) => resources().some((e) => e.name.includes(request)),
+    startTimes(portalOrigin) {
+      const starts = resources()
+        .filter((e) => e.name.startsWith(portalOrigin + '/'))
+        .map((e) => e.startTime);
+      const paint = (name: string) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
+      return {
+        firstPortalRequestMs: starts.length ? Math.min(...starts) : null,
+        firstPaintMs: paint('first-paint'),
+        firstContentfulPaintMs: paint('first-contentful-paint'),
+        captionVisibleMs: captionAt ?? null,
+        loaded: resources().map((e) => ({ name: e.name, startMs: e.startTime, endMs: e.responseEnd })),
+      };
+    },
+    count: (selector) => document.querySelectorAll(selector).length,
+    none: (selector) => document.querySelectorAll(selector).length === 0,
+    resourceCount: () => resources().length,
+    settle: (ms) =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, ms)))),
+  };
+  (window as unknown as { __bench: Probe }).__bench = probe;
+
+  const onScreen = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const poll = () => {
+    for (const el of Array.from(document.querySelectorAll(options.captionSelector))) {
+      if (el.textContent?.trim() === options.captionText && onScreen(el)) {
+        captionAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+
+  if (options.initialWatch) probe.watch(options.initialWatch.selector, options.initialWatch.target);
+}
+
+/**
+ * The probe as page source. The bench runs under a compiler that wraps named functions in a
+ * `__name` helper of its own; the page has none, so a local stand-in is supplied.
+ */
+export function probeSource(options: ProbeOptions): string {
+  return `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(options)}); })();`;
+}

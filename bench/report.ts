@@ -1,0 +1,272 @@
+// The benchmark's figures: medians over the runs, ratios to the bare page, the JSON file and the table.
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export interface Bytes {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+export interface StartUp {
+  firstPortalRequestMs: number | null;
+  firstPaintMs: number | null;
+  firstContentfulPaintMs: number | null;
+  captionVisibleMs: number | null;
+  js: Bytes;
+  css: Bytes;
+  html: Bytes;
+  heapBytes: number;
+  /** the scripts, styles and portal requests of the start-up, in order, to show what waits for what */
+  timeline: { name: string; startMs: number; endMs: number }[];
+}
+
+export interface FeedStep {
+  cards: number;
+  answerToDomMs: number | null;
+  domNodes: number;
+}
+
+export interface NewsState {
+  cards: number;
+  /** every `ion-modal` in the DOM, the viewer's and any other (the side menu's login modal) */
+  modalLayers: number;
+  viewerLayers: number;
+  heapBytes: number;
+}
+
+export interface NewsLayers {
+  before: NewsState;
+  after: NewsState;
+}
+
+export type Section<T> = { ok: true; value: T } | { ok: false; error: string };
+
+export interface Run {
+  app: Section<StartUp>;
+  bare: Section<StartUp>;
+  feed: Section<FeedStep[]>;
+  news: Section<NewsLayers>;
+}
+
+export interface Conditions {
+  chromium: string;
+  viewport: { width: number; height: number };
+  cpuSlowdown: number;
+  runs: number;
+  build: string;
+  node: string;
+  cpus: number;
+  loadAverage: number[];
+}
+
+/** Targets of the start-up budget. */
+export const TARGETS = { firstRequestRatio: 5, jsGzipBytes: 200_000 };
+
+export function median(values: readonly (number | null | undefined)[]): number | null {
+  const known = values
+    .filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = known.length >> 1;
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+
+const START_FIGURES = {
+  firstPortalRequestMs: {
+    label: 'first portal request',
+    unit: 'ms',
+    of: (s: StartUp) => s.firstPortalRequestMs,
+  },
+  firstPaintMs: { label: 'first paint', unit: 'ms', of: (s: StartUp) => s.firstPaintMs },
+  firstContentfulPaintMs: {
+    label: 'first contentful paint',
+    unit: 'ms',
+    of: (s: StartUp) => s.firstContentfulPaintMs,
+  },
+  captionVisibleMs: { label: 'first caption visible', unit: 'ms', of: (s: StartUp) => s.captionVisibleMs },
+  jsRawBytes: { label: 'JS raw', unit: 'B', of: (s: StartUp) => s.js.raw },
+  jsGzipBytes: { label: 'JS gzip', unit: 'B', of: (s: StartUp) => s.js.gzip },
+  jsFiles: { label: 'JS files', unit: '', of: (s: StartUp) => s.js.files },
+  cssRawBytes: { label: 'CSS raw', unit: 'B', of: (s: StartUp) => s.css.raw },
+  cssGzipBytes: { label: 'CSS gzip', unit: 'B', of: (s: StartUp) => s.css.gzip },
+  htmlRawBytes: { label: 'HTML raw', unit: 'B', of: (s: StartUp) => s.html.raw },
+  heapBytes: { label: 'JS heap after load', unit: 'B', of: (s: StartUp) => s.heapBytes },
+} as const;
+
+type StartKey = keyof typeof START_FIGURES;
+type Figures = Record<StartKey, number | null>;
+
+const ok = <T>(sections: Section<T>[]): T[] => sections.flatMap((s) => (s.ok ? [s.value] : []));
+const errors = <T>(sections: Section<T>[]): string[] => [
+  ...new Set(sections.flatMap((s) => (s.ok ? [] : [s.error]))),
+];
+
+function startMedians(list: StartUp[]): Figures {
+  return Object.fromEntries(
+    Object.entries(START_FIGURES).map(([key, f]) => [key, median(list.map((s) => f.of(s)))]),
+  ) as Figures;
+}
+
+export function summarise(runs: Run[], conditions: Conditions) {
+  const app = startMedians(ok(runs.map((r) => r.app)));
+  const bare = startMedians(ok(runs.map((r) => r.bare)));
+  const ratio = Object.fromEntries(
+    Object.keys(START_FIGURES).map((key) => {
+      const a = app[key as StartKey];
+      const b = bare[key as StartKey];
+      return [key, a !== null && b ? a / b : null];
+    }),
+  ) as Figures;
+
+  const feeds = ok(runs.map((r) => r.feed));
+  const steps = (feeds[0] ?? []).map((step, i) => ({
+    cards: step.cards,
+    answerToDomMs: median(feeds.map((f) => f[i]?.answerToDomMs)),
+    domNodes: median(feeds.map((f) => f[i]?.domNodes)),
+  }));
+
+  const news = ok(runs.map((r) => r.news));
+  const state = (pick: (n: NewsLayers) => NewsState) => ({
+    cards: median(news.map((n) => pick(n).cards)),
+    modalLayers: median(news.map((n) => pick(n).modalLayers)),
+    viewerLayers: median(news.map((n) => pick(n).viewerLayers)),
+    heapBytes: median(news.map((n) => pick(n).heapBytes)),
+  });
+  const newsFigures = news.length
+    ? {
+        before: state((n) => n.before),
+        after: state((n) => n.after),
+        // the list shows the same cards before and after: any extra layer was left behind
+        layersLeftBehind: Math.max(...news.map((n) => n.after.modalLayers - n.before.modalLayers)),
+      }
+    : null;
+
+  return {
+    measuredAt: new Date().toISOString(),
+    conditions,
+    startUp: {
+      app,
+      bare,
+      ratioToBare: ratio,
+      notMeasured: { app: errors(runs.map((r) => r.app)), bare: errors(runs.map((r) => r.bare)) },
+    },
+    longFeed: { steps, notMeasured: errors(runs.map((r) => r.feed)) },
+    newsViewer: { ...newsFigures, notMeasured: errors(runs.map((r) => r.news)) },
+    targets: {
+      firstPortalRequestWithin5xOfBare: {
+        ratio: ratio.firstPortalRequestMs,
+        met:
+          ratio.firstPortalRequestMs === null
+            ? null
+            : ratio.firstPortalRequestMs <= TARGETS.firstRequestRatio,
+      },
+      homeJsGzipUnder200kB: {
+        bytes: app.jsGzipBytes,
+        met: app.jsGzipBytes === null ? null : app.jsGzipBytes < TARGETS.jsGzipBytes,
+      },
+    },
+    perRun: runs,
+  };
+}
+
+export type Summary = ReturnType<typeof summarise>;
+
+// ---- the table -------------------------------------------------------------------------------
+
+function show(value: number | null | undefined, unit: string): string {
+  if (value === null || value === undefined) return 'n/a';
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'B') return value >= 10_000 ? `${(value / 1000).toFixed(1)} kB` : `${Math.round(value)} B`;
+  return String(Math.round(value));
+}
+
+function grid(rows: string[][]): string {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r: string[]) =>
+    '| ' +
+    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join(' | ') +
+    ' |';
+  const rule =
+    '|' + widths.map((w, c) => (c === 0 ? '-'.repeat(w + 2) : '-'.repeat(w + 1) + ':')).join('|') + '|';
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+/** The readable table: Markdown, so that it can be pasted into the README as it is. */
+export function table(s: Summary): string {
+  const c = s.conditions;
+  const out: string[] = [];
+  out.push(
+    `Median of ${c.runs} runs; Chromium ${c.chromium}, ${c.viewport.width}x${c.viewport.height}, ` +
+      `CPU slowed ${c.cpuSlowdown}x; ${c.cpus} cores, load average ${c.loadAverage.map((l) => l.toFixed(1)).join(' ')}.`,
+    '',
+    'Start-up at `#/app/home` (times from navigation start):',
+    '',
+  );
+  const rows = [['figure', 'app', 'bare page', 'app / bare']];
+  for (const [key, f] of Object.entries(START_FIGURES)) {
+    const k = key as StartKey;
+    const r = s.startUp.ratioToBare[k];
+    rows.push([
+      f.label,
+      show(s.startUp.app[k], f.unit),
+      show(s.startUp.bare[k], f.unit),
+      r === null ? 'n/a' : `${r.toFixed(1)}x`,
+    ]);
+  }
+  out.push(grid(rows));
+  for (const [who, list] of Object.entries(s.startUp.notMeasured))
+    for (const e of list) out.push(`(${who} not measured in some runs: ${e})`);
+
+  out.push('', 'Notifications tab, 10 to 200 cards by "Load More ...":', '');
+  if (s.longFeed.steps.length) {
+    const feed = [['cards', 'answer to cards in DOM', 'DOM nodes']];
+    for (const step of s.longFeed.steps)
+      feed.push([String(step.cards), show(step.answerToDomMs, 'ms'), show(step.domNodes, '')]);
+    out.push(grid(feed));
+  } else out.push('not available');
+  for (const e of s.longFeed.notMeasured) out.push(`(not measured in some runs: ${e})`);
+
+  out.push('', 'News tab with 100 photo cards, before and after 5 more "Load More News ..." taps:', '');
+  const n = s.newsViewer;
+  if (n.before && n.after) {
+    const row = (label: string, key: keyof NewsState, unit: string) => [
+      label,
+      show(n.before?.[key], unit),
+      show(n.after?.[key], unit),
+    ];
+    out.push(
+      grid([
+        ['figure', 'before', 'after'],
+        row('photo cards', 'cards', ''),
+        row('image viewer layers', 'viewerLayers', ''),
+        row('all modal layers', 'modalLayers', ''),
+        row('JS heap', 'heapBytes', 'B'),
+      ]),
+      '',
+      n.layersLeftBehind && n.layersLeftBehind > 0
+        ? `Layers left behind: ${n.layersLeftBehind} (worst run).`
+        : 'Layers left behind: none.',
+    );
+  } else out.push('not available');
+  for (const e of n.notMeasured) out.push(`(not measured in some runs: ${e})`);
+
+  const t = s.targets;
+  const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'NOT met');
+  out.push(
+    '',
+    `Target: first portal request within ${TARGETS.firstRequestRatio}x of the bare page: ` +
+      `${t.firstPortalRequestWithin5xOfBare.ratio === null ? 'n/a' : t.firstPortalRequestWithin5xOfBare.ratio.toFixed(1) + 'x'}, ` +
+      verdict(t.firstPortalRequestWithin5xOfBare.met) +
+      '.',
+    `Target: home JS gzip under ${TARGETS.jsGzipBytes / 1000} kB: ${show(t.homeJsGzipUnder200kB.bytes, 'B')}, ` +
+      verdict(t.homeJsGzipUnder200kB.met) +
+      '.',
+  );
+  return out.join('\n');
+}
+
+export function writeSummary(file: string, s: Summary): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(s, null, 2) + '\n');
+}

@@ -1,0 +1,439 @@
+// `npm run bench`: builds the app, serves it with the fixture portal, and measures start-up, a long
+// feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
+// Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one).
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { findChromium } from '../scripts/find-chromium.ts';
+import { createFixtures, NOTIFICATION_COUNT, PRESS_COUNT, SERVICE_DIR, slides } from './fixtures.ts';
+import { probeSource, type Probe, type ProbeOptions } from './probe.ts';
+import {
+  summarise,
+  table,
+  writeSummary,
+  type Bytes,
+  type FeedStep,
+  type NewsLayers,
+  type NewsState,
+  type Run,
+  type Section,
+  type StartUp,
+} from './report.ts';
+import { serveFixtures, serveStatic, type Running } from './server.ts';
+
+/** Where the app's elements are found; the only place that knows the screens' markup. */
+const SELECTORS = {
+  /** every slide caption of the slide box (the first slide's is picked by its text) */
+  appCaption: '.slide-box__caption',
+  bareCaption: '#caption',
+  notificationCard: 'ion-card.feed-card',
+  pressCard: 'ion-card.feed-card',
+  /** a news card's photo that opens the viewer */
+  thumbnail: '.image-viewer__thumb',
+  /** one modal layer of the image viewer, shown or not */
+  modalLayer: 'ion-modal',
+  /** the image viewer's own layers */
+  viewerLayer: 'ion-modal.image-modal',
+  /** the viewer's layer while it is shown */
+  shownModal: 'ion-modal.image-modal:not(.overlay-hidden)',
+  /** what a tap closes the shown viewer on: its pane, which holds the photo */
+  viewerPane: 'ion-modal.image-modal:not(.overlay-hidden) .image-modal__pane',
+  loadMoreNotifications: 'Load More ...',
+  loadMoreNews: 'Load More News ...',
+} as const;
+
+const PHONE = { width: 412, height: 915 };
+const CPU_SLOWDOWN = 4;
+const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(BENCH_DIR, '..');
+const RESULTS = join(BENCH_DIR, 'results');
+const BUILD_DIR = join(RESULTS, 'app.tmp');
+const WAIT_MS = 30_000;
+const CAPTION_WAIT_MS = 15_000;
+
+// ---- options and settings --------------------------------------------------------------------
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const runs = Number(option('--runs') ?? 5);
+if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
+const givenDist = option('--dist');
+
+// the build reads the same settings: process variables first, then .env
+const env = loadEnv('production', ROOT, 'VITE_');
+const portalBase = (env.VITE_PORTAL_BASE ?? '').replace(/\/+$/, '');
+const weatherBase = (env.VITE_WEATHER_BASE ?? '').replace(/\/+$/, '');
+
+function fail(message: string): never {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+/** The loopback port of a fixture address; the bench answers only what it can serve itself. */
+function loopbackPort(address: string, name: string): number {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    fail(`${name} is not an address: ${address}`);
+  }
+  if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1')
+    fail(`${name} must be http://127.0.0.1:<port> for the bench to answer it (it is ${address})`);
+  return Number(url.port || 80);
+}
+
+// ---- figures ---------------------------------------------------------------------------------
+
+const bytesOf = (text: string | Buffer): Bytes => ({
+  raw: Buffer.byteLength(text),
+  gzip: gzipSync(text).length,
+  files: 1,
+});
+
+function sumBytes(list: readonly Bytes[]): Bytes {
+  return list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, files: a.files + b.files }), {
+    raw: 0,
+    gzip: 0,
+    files: 0,
+  });
+}
+
+// ---- the page side ---------------------------------------------------------------------------
+
+async function cdpFor(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+async function freshPage(
+  browser: Browser,
+  probe: ProbeOptions,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  await page.addInitScript(probeSource(probe));
+  const cdp = await cdpFor(page);
+  return { context, page, cdp };
+}
+
+type Asked<K extends keyof Probe> = Probe[K] extends (...args: infer A) => infer R ? [A, Awaited<R>] : never;
+
+/** Calls one of the page probe's methods; only plain values cross, so the callback stays trivial. */
+function ask<K extends keyof Probe>(page: Page, method: K, ...args: Asked<K>[0]): Promise<Asked<K>[1]> {
+  return page.evaluate(
+    ([m, a]) =>
+      (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>).__bench[m](...a),
+    [method, args] as [string, unknown[]],
+  ) as Promise<Asked<K>[1]>;
+}
+
+/** Waits until one of the probe's questions answers true. */
+async function until<K extends keyof Probe>(page: Page, method: K, ...args: Asked<K>[0]): Promise<void> {
+  await page.waitForFunction(
+    ([m, a]) =>
+      (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>).__bench[m](...a),
+    [method, args] as [string, unknown[]],
+  );
+}
+
+/** Waits until no new resource has been fetched for `quietMs`. */
+async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const count = await ask(page, 'resourceCount');
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+const portalOrigin = () => new URL(portalBase).origin;
+
+/** The same start-up figures for the app and for the bare page. */
+async function startUp(
+  browser: Browser,
+  url: string,
+  captionSelector: string,
+  bytesLoaded: (urls: string[]) => { js: Bytes; css: Bytes; html: Bytes },
+): Promise<StartUp> {
+  const { context, page, cdp } = await freshPage(browser, {
+    captionSelector,
+    captionText: slides()[0].title,
+  });
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    // a home screen without its slide box still has every other figure
+    page.setDefaultTimeout(CAPTION_WAIT_MS);
+    await until(page, 'captionSeen').catch(() => console.error('bench: no slide caption became visible'));
+    page.setDefaultTimeout(WAIT_MS);
+    await networkQuiet(page);
+    const { loaded, ...times } = await ask(page, 'startTimes', portalOrigin());
+    const heapBytes = await heapAfterGc(cdp);
+    const round = (ms: number) => Math.round(ms * 10) / 10;
+    const timeline = loaded
+      .filter(
+        (r) =>
+          /\.(js|css)$/.test(new URL(r.name).pathname) || r.name.startsWith(portalOrigin() + SERVICE_DIR),
+      )
+      .map((r) => ({
+        name: r.name.replace(/^https?:\/\/[^/]+/, ''),
+        startMs: round(r.startMs),
+        endMs: round(r.endMs),
+      }));
+    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps a "Load More" button and waits until `target` cards are in the DOM; returns the step's figures. */
+async function loadMoreTo(
+  page: Page,
+  button: string,
+  endpoint: string,
+  cardSelector: string,
+  target: number,
+): Promise<FeedStep> {
+  await ask(page, 'watch', cardSelector, target);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  return stepFigures(page, endpoint, target);
+}
+
+async function stepFigures(page: Page, endpoint: string, target: number): Promise<FeedStep> {
+  const request = `${endpoint}?limit=${target}&`;
+  await until(page, 'stepDone', request, target);
+  return { cards: target, ...(await ask(page, 'step', request, target)) };
+}
+
+/** The notifications tab from 10 to 200 cards. */
+async function longFeed(browser: Browser, appUrl: string): Promise<FeedStep[]> {
+  const cards = SELECTORS.notificationCard;
+  const { context, page } = await freshPage(browser, {
+    captionSelector: SELECTORS.appCaption,
+    captionText: slides()[0].title,
+    initialWatch: { selector: cards, target: 10 },
+  });
+  try {
+    await page.goto(`${appUrl}#/app/tabs/tabs_notifications`);
+    const steps = [await stepFigures(page, 'notification.php', 10)];
+    for (let target = 20; target <= NOTIFICATION_COUNT; target += 10)
+      steps.push(await loadMoreTo(page, SELECTORS.loadMoreNotifications, 'notification.php', cards, target));
+    return steps;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the viewer on the first photo and closes it again with a tap, as a user would. */
+async function openAndCloseViewer(page: Page): Promise<void> {
+  await page.locator(SELECTORS.thumbnail).first().click();
+  const pane = page.locator(SELECTORS.viewerPane).first();
+  await pane.waitFor({ state: 'visible' });
+  await pane.click();
+  await until(page, 'none', SELECTORS.shownModal);
+}
+
+async function newsState(page: Page, cdp: CDPSession, cards: string): Promise<NewsState> {
+  return {
+    cards: await ask(page, 'count', cards),
+    modalLayers: await ask(page, 'count', SELECTORS.modalLayer),
+    viewerLayers: await ask(page, 'count', SELECTORS.viewerLayer),
+    heapBytes: await heapAfterGc(cdp),
+  };
+}
+
+/** The news tab at 100 photo cards, before and after five more "Load More" taps that bring no new record. */
+async function newsLayers(browser: Browser, appUrl: string): Promise<NewsLayers> {
+  const cards = SELECTORS.pressCard;
+  const { context, page, cdp } = await freshPage(browser, {
+    captionSelector: SELECTORS.appCaption,
+    captionText: slides()[0].title,
+    initialWatch: { selector: cards, target: 10 },
+  });
+  try {
+    await page.goto(`${appUrl}#/app/tabs/Homepage`);
+    await stepFigures(page, 'pressrelease.php', 10);
+    for (let target = 20; target <= PRESS_COUNT; target += 10)
+      await loadMoreTo(page, SELECTORS.loadMoreNews, 'pressrelease.php', cards, target);
+    await networkQuiet(page);
+    await openAndCloseViewer(page);
+    const before = await newsState(page, cdp, cards);
+
+    // the portal has no more than PRESS_COUNT records: each tap replaces the list with the same 100
+    for (let limit = PRESS_COUNT + 10; limit <= PRESS_COUNT + 50; limit += 10) {
+      await page.getByRole('button', { name: SELECTORS.loadMoreNews, exact: true }).click();
+      await until(page, 'answered', `pressrelease.php?limit=${limit}&`);
+      await ask(page, 'settle', 200);
+    }
+    await networkQuiet(page);
+    await openAndCloseViewer(page);
+    return { before, after: await newsState(page, cdp, cards) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function section<T>(name: string, work: () => Promise<T>): Promise<Section<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.error(`bench: ${name} not measured: ${message}`);
+    return { ok: false, error: message };
+  }
+}
+
+// ---- building and serving --------------------------------------------------------------------
+
+function build(): string {
+  console.log(`bench: building the app into ${BUILD_DIR} ...`);
+  const done = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+  if (done.status !== 0) fail('the build failed');
+  return BUILD_DIR;
+}
+
+/** Sizes of the JS, CSS and HTML files the page loaded, read from the served folders. */
+function bytesFromFiles(appOrigin: string, distDir: string) {
+  return (urls: string[]) => {
+    const files = new Map<string, string>();
+    for (const u of urls) {
+      const url = new URL(u);
+      if (url.origin !== appOrigin) continue;
+      files.set(url.pathname, join(distDir, decodeURIComponent(url.pathname)));
+    }
+    const of = (ext: string) =>
+      sumBytes(
+        [...files].filter(([path]) => path.endsWith(ext)).map(([, file]) => bytesOf(readFileSync(file))),
+      );
+    return { js: of('.js'), css: of('.css'), html: bytesOf(readFileSync(join(distDir, 'index.html'))) };
+  };
+}
+
+/** The bare page has no files of its own: its inline script and style are its JS and CSS. */
+function bareBytes(page: string) {
+  const inline = (tag: string) =>
+    sumBytes([...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => bytesOf(m[1])));
+  const bytes = { js: inline('script'), css: inline('style'), html: bytesOf(page) };
+  return () => bytes;
+}
+
+async function main(): Promise<void> {
+  const portalPort = loopbackPort(portalBase, 'VITE_PORTAL_BASE');
+  const weatherPort = loopbackPort(weatherBase, 'VITE_WEATHER_BASE');
+  const distDir = givenDist ? resolve(givenDist) : build();
+
+  const answer = createFixtures(portalBase, new URL(weatherBase).pathname);
+  const servers: Running[] = [];
+  for (const port of new Set([portalPort, weatherPort])) {
+    try {
+      servers.push(await serveFixtures(port, answer));
+    } catch (error) {
+      for (const s of servers) await s.close();
+      const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      fail(
+        busy
+          ? `port ${port} of the portal address is in use (is \`npm start\` running?); stop it, or build for ` +
+              'another port with VITE_PORTAL_BASE and VITE_WEATHER_BASE set for `npm run bench`'
+          : String(error),
+      );
+    }
+  }
+  const barePage = readFileSync(join(BENCH_DIR, 'bare.html'), 'utf8').replace(
+    "'__PORTAL_BASE__'",
+    JSON.stringify(portalBase),
+  );
+  const site = await serveStatic({ '/': distDir, '/bench/': BENCH_DIR }, (file, text) =>
+    file === join(BENCH_DIR, 'bare.html') ? barePage : text,
+  );
+  const origin = `http://127.0.0.1:${site.port}`;
+  const appUrl = `${origin}/index.html`;
+  const bareUrl = `${origin}/bench/bare.html`;
+
+  const executablePath = findChromium();
+  if (!executablePath)
+    fail('no Chromium found: install it (Debian: apt-get install -y chromium) or set CHROME_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  const version = browser.version();
+  const perRun: Run[] = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      console.log(`bench: run ${run} of ${runs}`);
+      const appStart = () =>
+        section('app start-up', () =>
+          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
+        );
+      const bareStart = () =>
+        section('bare page', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
+      // alternate which page goes first so that neither always meets a warmer browser
+      let app: Section<StartUp>;
+      let bare: Section<StartUp>;
+      if (run % 2) {
+        app = await appStart();
+        bare = await bareStart();
+      } else {
+        bare = await bareStart();
+        app = await appStart();
+      }
+      perRun.push({
+        app,
+        bare,
+        feed: await section('long feed', () => longFeed(browser, appUrl)),
+        news: await section('news layers', () => newsLayers(browser, appUrl)),
+      });
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    for (const s of servers) await s.close();
+  }
+  const summary = summarise(perRun, {
+    chromium: version,
+    viewport: PHONE,
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs,
+    build: relative(ROOT, distDir),
+    node: process.version,
+    cpus: cpus().length,
+    loadAverage: loadavg(),
+  });
+  writeSummary(join(RESULTS, 'latest.json'), summary);
+  console.log('\n' + table(summary) + '\n');
+  console.log(`bench: figures written to ${relative(ROOT, join(RESULTS, 'latest.json'))}`);
+}
+
+main().catch((error: unknown) =>
+  fail(error instanceof Error ? (error.stack ?? error.message) : String(error)),
+);
