@@ -15,6 +15,8 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
     // Ionic's components set inline styles on their elements
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: ${portal} https:`,
+    // the slide box's stylesheet carries its icon font inline
+    "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './harness';
+import { calmPortal, expect, openApp, test } from './harness';
 
 // KeepAlive shows a cached screen again with its own DOM; a rebuilt screen has fresh nodes
 async function mark(page: Page): Promise<void> {
@@ -15,7 +15,7 @@ test.describe('view cache', () => {
     page,
     services,
   }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/about');
     await mark(page);
     await go(page, '/app/tptsBusRoute');
@@ -29,7 +29,7 @@ test.describe('view cache', () => {
     page,
     services,
   }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/tabs/tabs_services');
     await mark(page);
     await page.locator('ion-tab-button', { hasText: 'Tender' }).click();
@@ -46,7 +46,7 @@ test.describe('view cache', () => {
   });
 
   test('the two e-services routes are separate screens', async ({ page, services }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/eservices');
     await mark(page);
     await go(page, '/app/tabs/tabs_services');

@@ -153,6 +153,23 @@ export const test = base.extend<{ services: Services; pageErrors: string[] }>({
 
 export { expect };
 
+/** A portal that answers every list with one plain record, so that no screen raises an alert. */
+export function calmPortal(services: Services): Services {
+  return services
+    .on('.php', {
+      json: [
+        {
+          title: 'Tarnholm',
+          rdate: '23-12-2026',
+          link: 'https://portal.test.example/a',
+          key: 'k',
+          value: 'Dept',
+        },
+      ],
+    })
+    .on('/currentconditions/', { json: [] });
+}
+
 /** Opens the app at a route address ("/app/home") with the services stubbed. */
 export async function openApp(page: Page, address = ''): Promise<void> {
   await page.goto(address ? `./#${address}` : './');

@@ -1,10 +1,10 @@
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
-import { expect, openApp, test } from './harness';
+import { calmPortal, expect, openApp, test } from './harness';
 
 test.describe('route table', () => {
   for (const address of ['', '/app', '/app/tabs', '/nowhere', '/app/tabs/nothing', '/app/homee']) {
     test(`"#${address}" falls back to the home screen`, async ({ page, services }) => {
-      void services;
+      calmPortal(services);
       await openApp(page, address);
       await expect(page).toHaveURL(/#\/app\/home$/);
       await expect(page.locator('.home-banner')).toBeVisible();
@@ -15,7 +15,7 @@ test.describe('route table', () => {
     page,
     services,
   }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/home');
     for (const state of [...TAB_STATES, ...MENU_STATES]) {
       await page.evaluate((address) => (location.hash = `#${address}`), addressOf(state));
@@ -33,7 +33,7 @@ test.describe('route table', () => {
   });
 
   test('the e-Services tab is selected at #/app/tabs/tabs_services', async ({ page, services }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/tabs/tabs_services');
     await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(/e-Services/);
     await expect(page.locator('ion-tab-button')).toHaveText([
@@ -47,7 +47,7 @@ test.describe('route table', () => {
   });
 
   test('a start on another address enters that screen, not home', async ({ page, services }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/about');
     await expect(page).toHaveURL(/#\/app\/about$/);
     await expect(page.locator('ion-header img.title-image')).toHaveAttribute('alt', 'About Smart Tarnholm');
@@ -57,7 +57,7 @@ test.describe('route table', () => {
     page,
     services,
   }) => {
-    void services;
+    calmPortal(services);
     await openApp(page, '/app/home');
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await page.locator('ion-menu').getByText('Portal News and Notices').click();
@@ -72,7 +72,7 @@ test.describe('route table', () => {
 
 test.describe('login modal', () => {
   test('opens from the side menu, closes, and a login only closes it', async ({ page, services }) => {
-    void services;
+    calmPortal(services);
     const requestsBefore = services.requests.length;
     await openApp(page, '/app/home');
     await page.getByRole('button', { name: 'Open the menu' }).click();
