@@ -1,0 +1,144 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { alertTexts, expect, openApp, PORTAL, test, type Services } from './harness';
+
+const PNG = readFileSync('public/img/banner.png');
+const slides = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `Slide ${i + 1}`, photopath: `pics/s${i + 1}.png` }));
+const press = [
+  {
+    title: 'With photo',
+    rdate: '2026-12-01',
+    link: 'https://portal.example/p/1',
+    photopath: `${PORTAL}/photos/1.png`,
+  },
+  { title: 'Without photo', rdate: '2026-12-02', link: 'https://portal.example/p/2', photopath: '' },
+];
+const cards = (page: Page) => page.locator('ion-card.feed-card:visible');
+
+function portal(services: Services, slider: Parameters<Services['on']>[1] = { json: slides(4) }) {
+  services
+    .on('newsviewer.php', slider)
+    .on('pressrelease.php', { json: press })
+    .on('/crvcms/', { body: PNG, contentType: 'image/png' })
+    .on('/photos/', { body: PNG, contentType: 'image/png' });
+}
+
+test.describe('the news tab', () => {
+  test('shows the slider, the heading and the press cards with their thumbnails', async ({
+    page,
+    services,
+  }) => {
+    portal(services);
+    await openApp(page, '/app/tabs/Homepage');
+    const slider = page.getByRole('region', { name: 'Latest pictures' });
+    await expect(slider.locator('.swiper-slide figcaption')).toHaveText([
+      'Slide 1',
+      'Slide 2',
+      'Slide 3',
+      'Slide 4',
+    ]);
+    await expect(slider.locator('.swiper-slide img').first()).toHaveAttribute(
+      'src',
+      `${PORTAL}/crvcms/pics/s1.png`,
+    );
+    await expect(page.getByRole('heading', { name: 'NEWS', exact: true })).toBeVisible();
+
+    const [withPhoto, without] = [cards(page).nth(0), cards(page).nth(1)];
+    await expect(withPhoto.getByRole('button', { name: 'More Info.' })).toBeVisible();
+    await expect(withPhoto.locator('img')).toHaveAttribute('src', `${PORTAL}/photos/1.png`);
+    await expect(withPhoto).toContainText('Date : 2026-12-01');
+    await expect(without.getByRole('button', { name: 'More Info', exact: true })).toBeVisible();
+    await expect(without.locator('img')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Load More News ...' })).toBeVisible();
+  });
+
+  test('loops from three slides, rewinds below, and can be paused', async ({ page, services }) => {
+    portal(services, { json: slides(10) });
+    await openApp(page, '/app/tabs/Homepage');
+    const swiper = page.locator('.swiper');
+    await expect(page.locator('.swiper-slide')).toHaveCount(10);
+    const params = () =>
+      swiper.evaluate((el) => {
+        const { params, autoplay } = (
+          el as HTMLElement & {
+            swiper: { params: { loop: boolean; rewind: boolean }; autoplay: { running: boolean } };
+          }
+        ).swiper;
+        return { loop: params.loop, rewind: params.rewind, running: autoplay.running };
+      });
+    expect(await params()).toEqual({ loop: true, rewind: false, running: true });
+    await page.getByRole('button', { name: 'Pause the slide show' }).click();
+    await expect(page.getByRole('button', { name: 'Play the slide show' })).toBeVisible();
+    expect((await params()).running).toBe(false);
+  });
+
+  test('with two slides rewinds instead of looping', async ({ page, services }) => {
+    portal(services, { json: slides(2) });
+    await openApp(page, '/app/tabs/Homepage');
+    await expect(page.locator('.swiper-slide')).toHaveCount(2);
+    const { loop, rewind } = await page
+      .locator('.swiper')
+      .evaluate(
+        (el) =>
+          (el as HTMLElement & { swiper: { params: { loop: boolean; rewind: boolean } } }).swiper.params,
+      );
+    expect({ loop, rewind }).toEqual({ loop: false, rewind: true });
+  });
+
+  test('does not play by itself when the user asks for reduced motion', async ({ page, services }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    portal(services);
+    await openApp(page, '/app/tabs/Homepage');
+    await expect(page.getByRole('button', { name: 'Play the slide show' })).toBeVisible();
+  });
+
+  test('keeps the caption of a picture that fails to load', async ({ page, services }) => {
+    portal(services);
+    services.on('/crvcms/pics/s1.png', { status: 404, body: '' });
+    await openApp(page, '/app/tabs/Homepage');
+    const first = page.locator('.swiper-slide').first();
+    await expect(first.locator('figcaption')).toHaveText('Slide 1');
+    await expect(first.locator('img')).toHaveCount(0);
+    await expect(page.locator('.swiper-slide').nth(1).locator('img')).toHaveCount(1);
+  });
+
+  for (const [name, reply] of [
+    ['"[]"', { json: [] }],
+    ['an empty body', { body: '' }],
+  ] as const) {
+    test(`an empty slider answer (${name}) hides the slider and says "No Latest News."`, async ({
+      page,
+      services,
+    }) => {
+      portal(services, reply);
+      await openApp(page, '/app/tabs/Homepage');
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('No Latest News.');
+      await expect(page.getByRole('heading', { name: 'NEWS', exact: true })).toBeVisible();
+      await expect(cards(page)).toHaveCount(2);
+      await expect(page.locator('.slide-box')).toHaveCount(0);
+    });
+  }
+
+  test('with no connection says only "No Internet Connection!", once', async ({ page, services }) => {
+    void services;
+    await openApp(page, '/app/tabs/Homepage');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await alertTexts(page)).toEqual(['No Internet Connection!']);
+    await expect(page.getByRole('heading', { name: 'NEWS', exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the news menu screen', () => {
+  test('asks for the slider too, shows only its alerts, and the same cards', async ({ page, services }) => {
+    portal(services, { json: [] });
+    await openApp(page, '/app/news');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('No Latest News.');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(0).getByRole('button', { name: 'More Info.' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'NEWS', exact: true })).toHaveCount(0);
+    await expect(page.locator('.slide-box')).toHaveCount(0);
+    expect(services.sent('newsviewer.php').map((u) => u.search)).toEqual(['?limit=10&st=1']);
+  });
+});
