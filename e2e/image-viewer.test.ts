@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, openApp, PORTAL, test, type Services } from './harness';
+
+// 1080 x 360, wider than a phone; 128 x 128, smaller than one
+const WIDE = readFileSync('public/img/banner.png');
+const SMALL = readFileSync('public/img/quick/bus.png');
+const press = (count: number, tag: string) =>
+  Array.from({ length: count }, (_, i) => ({
+    title: `${tag} ${i + 1}`,
+    rdate: '2026-12-01',
+    link: `https://portal.example/p/${i}`,
+    // every other release has a photo
+    photopath: i % 2 === 0 ? `${PORTAL}/photos/${tag}-${i + 1}.png` : '',
+  }));
+
+function portal(services: Services) {
+  services
+    .on('newsviewer.php', { json: [] })
+    .on('pressrelease.php', (url) => {
+      const limit = Number(url.searchParams.get('limit'));
+      return { json: press(limit, limit === 10 ? 'First' : 'Next') };
+    })
+    .on('/photos/', { body: WIDE, contentType: 'image/png' })
+    .on('-3.png', { body: SMALL, contentType: 'image/png' });
+}
+
+const thumb = (page: Page, title: string) =>
+  page.getByRole('button', { name: `Photo: ${title}. Show it full screen` });
+const shown = (page: Page) => page.locator('ion-modal.image-modal.show-modal');
+
+async function openNews(page: Page, services: Services, address = '/app/news') {
+  portal(services);
+  await openApp(page, address);
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+}
+
+test.describe('the full-screen photo', () => {
+  test('opens on a thumbnail, shows that photo, and closes on a tap on the photo', async ({
+    page,
+    services,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await openNews(page, services);
+    await thumb(page, 'First 1').click();
+    await expect(shown(page)).toHaveCount(1);
+    const photo = shown(page).locator('img.fullscreen-image');
+    await expect(photo).toHaveAttribute('src', `${PORTAL}/photos/First-1.png`);
+    await expect(photo).toBeVisible();
+    expect(logs).toContain('Modal is shown!');
+    await photo.click();
+    await expect(shown(page)).toHaveCount(0);
+
+    await thumb(page, 'First 3').click();
+    await expect(shown(page).locator('img.fullscreen-image')).toHaveAttribute(
+      'src',
+      `${PORTAL}/photos/First-3.png`,
+    );
+    await page.mouse.click(5, 5);
+    await expect(shown(page)).toHaveCount(0);
+  });
+
+  test('fits a photo larger than the screen and keeps a small one at its size, both centred', async ({
+    page,
+    services,
+  }) => {
+    await openNews(page, services);
+    const viewport = page.viewportSize()!;
+    for (const [title, width, height] of [
+      ['First 1', viewport.width, viewport.width / 3],
+      ['First 3', 128, 128],
+    ] as const) {
+      await thumb(page, title).click();
+      const photo = shown(page).locator('img.fullscreen-image');
+      // measured once the layer has slid in
+      const expected = [width, height, viewport.width / 2, viewport.height / 2];
+      await expect
+        .poll(async () => {
+          const box = (await photo.boundingBox())!;
+          const found = [box.width, box.height, box.x + box.width / 2, box.y + box.height / 2];
+          return Math.max(...found.map((value, i) => Math.abs(value - expected[i])));
+        })
+        .toBeLessThan(1.5);
+      await photo.click();
+      await expect(shown(page)).toHaveCount(0);
+    }
+  });
+
+  test('after "Load More" the new thumbnails open their photos and no earlier layer remains', async ({
+    page,
+    services,
+  }) => {
+    await openNews(page, services);
+    await expect(page.locator('ion-modal.image-modal')).toHaveCount(5);
+    await page.getByRole('button', { name: 'Load More News ...' }).click();
+    await expect(thumb(page, 'Next 19')).toBeVisible();
+    await expect(page.locator('ion-modal.image-modal')).toHaveCount(10);
+    await thumb(page, 'Next 1').click();
+    await expect(shown(page).locator('img.fullscreen-image')).toHaveAttribute(
+      'src',
+      `${PORTAL}/photos/Next-1.png`,
+    );
+  });
+
+  for (const [width, opacity] of [
+    [679, '0.5'],
+    [680, '0.32'],
+  ] as const) {
+    test(`on a screen ${width} px wide dims the background to ${opacity}`, async ({ page, services }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openNews(page, services, '/app/tabs/Homepage');
+      await thumb(page, 'First 1').click();
+      await expect(shown(page).locator('ion-backdrop')).toHaveCSS('opacity', opacity);
+      await expect(shown(page).locator('ion-backdrop')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    });
+  }
+});
