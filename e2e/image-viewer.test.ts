@@ -93,9 +93,13 @@ test.describe('the full-screen photo', () => {
   }) => {
     await openNews(page, services);
     await expect(page.locator('ion-modal.image-modal')).toHaveCount(5);
+    await page
+      .locator('ion-modal.image-modal')
+      .evaluateAll((layers) => layers.forEach((l) => l.setAttribute('data-old', '')));
     await page.getByRole('button', { name: 'Load More News ...' }).click();
     await expect(thumb(page, 'Next 19')).toBeVisible();
     await expect(page.locator('ion-modal.image-modal')).toHaveCount(10);
+    await expect(page.locator('ion-modal[data-old]')).toHaveCount(0);
     await thumb(page, 'Next 1').click();
     await expect(shown(page).locator('img.fullscreen-image')).toHaveAttribute(
       'src',
