@@ -389,6 +389,12 @@ async function main(): Promise<void> {
   const version = browser.version();
   const perRun: Run[] = [];
   try {
+    // a browser's first page pays for starting its network and renderer processes: not measured
+    console.log('bench: warming up');
+    await section('warm-up', () =>
+      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
+    );
+    await section('warm-up', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
     for (let run = 1; run <= runs; run++) {
       console.log(`bench: run ${run} of ${runs}`);
       const appStart = () =>
