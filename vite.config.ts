@@ -15,8 +15,6 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
     // Ionic's components set inline styles on their elements
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: ${portal} https:`,
-    // the slide box's stylesheet carries its icon font inline
-    "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -51,7 +49,8 @@ function ionicComponentsArePure(): Plugin {
     name: 'ionic-components-are-pure',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.includes('@ionic/core/components') && !importer?.includes('@ionic/core/components')) return null;
+      if (!source.includes('@ionic/core/components') && !importer?.includes('@ionic/core/components'))
+        return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       if (!resolved || !resolved.id.includes('/@ionic/core/components/')) return resolved;
       return { ...resolved, moduleSideEffects: false };
@@ -62,7 +61,17 @@ function ionicComponentsArePure(): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   // pictures live in public/ and are named by their path, not imported as modules
-  plugins: [vue({ template: { transformAssetUrls: false } }), settingsAndPolicy(mode), ionicComponentsArePure()],
+  plugins: [
+    vue({
+      template: {
+        transformAssetUrls: false,
+        // the tab bar is used as Ionic's plain elements (see templates/tabs.vue)
+        compilerOptions: { isCustomElement: (tag) => tag === 'ion-tab-bar' || tag === 'ion-tab-button' },
+      },
+    }),
+    settingsAndPolicy(mode),
+    ionicComponentsArePure(),
+  ],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1' },
   test: {

@@ -1,12 +1,42 @@
+import type { Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { seriousViolations } from './axe';
-import { dismissAlerts, expect, openApp, test } from './harness';
+import { calmPortal, dismissAlerts, expect, openApp, test } from './harness';
+
+const WEATHER = {
+  LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
+  WeatherText: 'Partly sunny',
+  WeatherIcon: 3,
+  Temperature: { Metric: { Value: 21.5, Unit: 'C' }, Imperial: { Value: 71, Unit: 'F' } },
+  MobileLink: 'https://weather.test.example/tarnholm',
+};
+
+/** Controls on screen whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'ion-content.screen-page a[href], ion-content.screen-page button, ion-content.screen-page ion-button, ion-content.screen-page select, ion-content.screen-page ion-item[button], ion-tab-button, ion-header ion-button, ion-header ion-menu-button',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue; // not shown
+      if (control.closest('p, td, li') && control.tagName === 'A' && !control.className) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        small.push(
+          `${control.tagName.toLowerCase()}.${control.className.split(' ')[0]} "${control.textContent?.trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return [...new Set(small)];
+  });
+}
 
 test.describe('accessibility', () => {
   test('every screen passes axe with no serious or critical violation', async ({ page, services }) => {
     test.setTimeout(120_000);
-    // calm answers, so that each screen shows its content rather than alerts
-    services.on('.php', { json: [] }).on('/currentconditions/', { json: [] });
+    // one record per list, so that each screen shows its cards rather than alerts
+    calmPortal(services).on('/currentconditions/', { json: [WEATHER] });
     await openApp(page, '/app/home');
     const failures: string[] = [];
     for (const state of [...MENU_STATES, ...TAB_STATES]) {
@@ -16,6 +46,8 @@ test.describe('accessibility', () => {
       // let the screen's answers and their alerts arrive, then clear them
       await page.waitForTimeout(300);
       await dismissAlerts(page);
+      for (const small of await smallTapTargets(page))
+        failures.push(`${state.name}: tap target under 48px: ${small}`);
       for (const v of await seriousViolations(page))
         failures.push(`${state.name}: ${v.id} (${v.help}) at ${v.targets.join(', ')}`);
     }

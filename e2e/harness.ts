@@ -125,6 +125,11 @@ export const test = base.extend<{ services: Services; pageErrors: string[] }>({
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // errors the app logs count too; a resource that fails to load is the stubbed network's doing
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+    });
     await use(errors);
     // no test may leave an uncaught error or a blocked resource behind
     expect(errors, 'uncaught errors in the page').toEqual([]);
