@@ -58,14 +58,15 @@ test.describe('accessibility', () => {
     void services; // every request fails: the home screen raises its connection alert
     await openApp(page, '/app/home');
     await expect(page.locator('ion-alert')).not.toHaveCount(0);
-    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    // overlays fade in: a contrast read mid-animation is not the one the user ends up with
+    await expect.poll(() => seriousViolations(page, 'ion-alert')).toEqual([]);
     await dismissAlerts(page);
 
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await expect(page.locator('ion-menu')).toBeVisible();
-    expect(await seriousViolations(page, 'ion-menu')).toEqual([]);
+    await expect.poll(() => seriousViolations(page, 'ion-menu')).toEqual([]);
     await page.locator('ion-menu').getByText('Login').click();
     await expect(page.locator('ion-modal').getByLabel('Username')).toBeVisible();
-    expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+    await expect.poll(() => seriousViolations(page, 'ion-modal')).toEqual([]);
   });
 });
