@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../platform/fake';
 import { fakeContext, TEST_SETTINGS } from '../platform/fake-context';
 import { catalogueEntries, departmentApps, DEPARTMENT_LINES, type DepartmentScreen } from './catalogue';
+import * as controllers from './controllers';
 import { allDeptAppsCtrl, appDeptNECCtrl, filterByTitle } from './controllers';
-import { allPackages, APP_PACKAGES, SCREEN_APPS, storeTargets } from './targets';
+import { allPackages, APP_PACKAGES, SCREEN_APPS, storeTargets, type ListScreen } from './targets';
 
 const DEPARTMENT_SCREENS = Object.keys(DEPARTMENT_LINES) as DepartmentScreen[];
 
@@ -126,4 +127,46 @@ describe('catalogue search', () => {
     expect(context.platform.stored.get('appID')).toBe('2');
     expect(context.platform.starts).toEqual([{ action: 'ACTION_VIEW', package: tagInventory }]);
   });
+});
+
+describe('each screen launches a missing app with its own fallback', () => {
+  const { tables, fixed } = storeTargets(TEST_SETTINGS);
+  const missing = (link: string, fallback: 'browser' | 'launcher') =>
+    fallback === 'browser'
+      ? { browsers: [link], starts: [] }
+      : { browsers: [], starts: [{ action: 'ACTION_VIEW', uri: link }] };
+  const seen = (context: ReturnType<typeof fakeContext>) => ({
+    browsers: context.platform.browsers.map((b) => b.url),
+    starts: context.platform.starts,
+  });
+
+  it.each([
+    ['allDeptApps', 'browser'],
+    ['appDeptAgri', 'launcher'],
+    ['appDeptElection', 'browser'],
+    ['appDeptICAR', 'browser'],
+    ['appDeptLabour', 'browser'],
+    ['appDeptNEC', 'browser'],
+    ['appDeptRevenue', 'browser'],
+    ['appDeptTMB', 'browser'],
+    ['appDeptTax', 'browser'],
+  ] as const)('%sCtrl, by its last id: %s', async (screen: ListScreen, fallback) => {
+    const context = fakeContext();
+    const last = SCREEN_APPS[screen].length;
+    controllers[`${screen}Ctrl`](context).showProd(last);
+    await flush();
+    expect(context.platform.stored.get('appID')).toBe(String(last));
+    expect(seen(context)).toEqual(missing(tables[screen][last].storeLink, fallback));
+  });
+
+  it.each(['currMarketPrices', 'LandValCalc'] as const)(
+    '%sCtrl: the launcher, appID untouched',
+    async (screen) => {
+      const context = fakeContext();
+      controllers[`${screen}Ctrl`](context).launchDwd();
+      await flush();
+      expect(context.platform.stored.has('appID')).toBe(false);
+      expect(seen(context)).toEqual(missing(fixed[screen].storeLink, 'launcher'));
+    },
+  );
 });
