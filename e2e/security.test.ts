@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ENV, PORTAL, WEATHER_BASE, expect, openApp, test } from './harness';
+import { ENV, PORTAL, WEATHER_BASE, expect, handed, openApp, test } from './harness';
 
 function builtPolicy(): Map<string, string[]> {
   const html = readFileSync(join(process.env.E2E_OUT ?? 'dist', 'index.html'), 'utf8');
@@ -34,4 +34,26 @@ test.describe('content security policy of the build', () => {
       await expect(page.locator('ion-content.screen-page:visible')).toHaveCount(1);
     }
   });
+});
+
+test('a portal link with a script, data or intent address never runs or opens', async ({
+  page,
+  services,
+}) => {
+  const links = [
+    'javascript:window.__pwned=1',
+    ' JavaScript:window.__pwned=2',
+    'data:text/html,<script>window.__pwned=3</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ];
+  services.on('govtorder.php', {
+    json: links.map((link, i) => ({ title: `Order ${i}`, desc: `D${i}`, link })),
+  });
+  await openApp(page, '/app/govtOrders');
+  const buttons = page.getByRole('button', { name: 'More Info' });
+  await expect(buttons).toHaveCount(links.length);
+  for (let i = 0; i < links.length; i++) await buttons.nth(i).click();
+  expect((await handed(page)).opened).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  await expect(page).toHaveURL(/#\/app\/govtOrders$/);
 });
