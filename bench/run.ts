@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it with the fixture portal, and measures start-up, a long
 // feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
-// Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one).
+// Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one),
+// --only startup|feed|news (one measurement alone).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -66,6 +67,10 @@ function option(name: string): string | undefined {
 const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
 const givenDist = option('--dist');
+const only = option('--only');
+if (only !== undefined && !['startup', 'feed', 'news'].includes(only))
+  fail('--only takes startup, feed or news');
+const skipped = <T>(): Section<T> => ({ ok: false, error: `skipped (--only ${only})` });
 
 // the build reads the same settings: process variables first, then .env
 const env = loadEnv('production', ROOT, 'VITE_');
@@ -406,7 +411,10 @@ async function main(): Promise<void> {
       // alternate which page goes first so that neither always meets a warmer browser
       let app: Section<StartUp>;
       let bare: Section<StartUp>;
-      if (run % 2) {
+      if (only && only !== 'startup') {
+        app = skipped();
+        bare = skipped();
+      } else if (run % 2) {
         app = await appStart();
         bare = await bareStart();
       } else {
@@ -416,8 +424,12 @@ async function main(): Promise<void> {
       perRun.push({
         app,
         bare,
-        feed: await section('long feed', () => longFeed(browser, appUrl)),
-        news: await section('news layers', () => newsLayers(browser, appUrl)),
+        feed:
+          only && only !== 'feed' ? skipped() : await section('long feed', () => longFeed(browser, appUrl)),
+        news:
+          only && only !== 'news'
+            ? skipped()
+            : await section('news layers', () => newsLayers(browser, appUrl)),
       });
     }
   } finally {
