@@ -89,6 +89,15 @@ test.describe('current weather', () => {
     await expect(card.locator('.weather-card__picture img')).toHaveCount(0);
   });
 
+  test('pictures that cannot be loaded leave their places empty', async ({ page, services }) => {
+    services.on(CONDITIONS, { json: [observation()] });
+    await page.route('**/img/WeatherIcon/*', (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page, '/app/weather');
+    const card = page.locator('ion-card');
+    await expect(card).toContainText('as on 5-Jun-2017 at 2:25 PM');
+    await expect(card.locator('img')).toHaveCount(0);
+  });
+
   for (const [what, reply, text] of [
     ['an empty array', { json: [] }, 'No data.'],
     ['an empty body', { body: '' }, 'No data.'],
