@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_SETTINGS } from './platform/fake-context';
+import { TEST_ENV, TEST_SETTINGS } from './platform/fake-context';
 import { checkSettings, SETTING_VARIABLES } from './settings-check';
 
-const GOOD: Record<string, string> = {
-  VITE_PORTAL_BASE: 'http://portal.test.example/',
-  VITE_TOURISM_GUEST_HOUSES_URL: 'https://tourism.test.example/guest-houses',
-  VITE_TOURISM_CIRCUIT_URL: 'https://tourism.test.example/circuit',
-  VITE_TOURISM_EATING_URL: 'https://tourism.test.example/eating',
-  VITE_WEATHER_BASE: 'https://weather.test.example',
-  VITE_WEATHER_LOCATION_KEY: '123456',
-  VITE_WEATHER_API_KEY: 'TestKey123456',
-  VITE_STORE_HOST: 'store.test.example',
-  VITE_NEC_APP_PAGE_URL: 'https://nec.test.example/app',
-  VITE_MARKET_PRICES_URL: 'https://prices.test.example/',
-};
+const GOOD = { ...TEST_ENV, VITE_PORTAL_BASE: 'http://portal.test.example/' };
 
 describe('settings', () => {
   it('reads every variable once and drops the portal address trailing slash', () => {

@@ -3,8 +3,8 @@ import type { AppContext } from '../shell/context';
 import { createServices } from '../shell/registry';
 import { FakePlatform } from './fake';
 
-/** Settings for tests, under reserved names. */
-export const TEST_SETTINGS = checkSettings({
+/** The variables of a test build, under reserved names. */
+export const TEST_ENV: Readonly<Record<string, string>> = Object.freeze({
   VITE_PORTAL_BASE: 'http://portal.test.example',
   VITE_TOURISM_GUEST_HOUSES_URL: 'https://tourism.test.example/guest-houses',
   VITE_TOURISM_CIRCUIT_URL: 'https://tourism.test.example/circuit',
@@ -16,6 +16,9 @@ export const TEST_SETTINGS = checkSettings({
   VITE_NEC_APP_PAGE_URL: 'https://nec.test.example/app',
   VITE_MARKET_PRICES_URL: 'https://prices.test.example/',
 });
+
+/** Settings for tests. */
+export const TEST_SETTINGS = checkSettings(TEST_ENV);
 
 /** A context with the real services over a fake platform, for controller tests. */
 export function fakeContext(platform = new FakePlatform()): AppContext & { platform: FakePlatform } {
