@@ -44,7 +44,7 @@ export const EMERGENCY_NUMBERS: readonly DirectoryGroup<EmergencyEntry>[] = froz
   group(
     'AMBULANCE',
     entry('Public Ambulance Service', '108'),
-    entry('Red Crescent Volunteers, Tarnholm', '0399-555-1400', '+99-3995551401'),
+    entry('Kindly Hands Volunteers, Tarnholm', '0399-555-1400', '+99-3995551401'),
     entry('Lifeline Tarnholm Society', '0399-555-1410'),
     entry('Good Samaritan Ambulance Trust', '+99-3995551420'),
     entry('Millbrook Youth Club Ambulance', '0399-555-1430', '0399-555-1431'),

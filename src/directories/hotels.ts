@@ -69,7 +69,7 @@ export const HOTELS: readonly DirectoryGroup<HotelEntry>[] = frozen([
     website: 'www.lakeshoreinn.example',
   }),
   hotel('Hotel Corvessa Continental', {
-    address: 'Police Bazaar, Tarnholm',
+    address: 'Lantern Market, Tarnholm',
     phones: ['0399-555-2160', '0399-555-2161', '0399-555-2162', '0399-555-2163', '0399-555-2164'],
     fax: '0399-555-2169',
     email: 'sales@continental.example/stay@continental.example',

@@ -63,7 +63,7 @@ export const REACH_TARNHOLM: readonly ReachSection[] = frozen([
       'A helicopter service links Tarnholm with Varrow, Skelby and Dunmore on Mondays, Wednesdays and Fridays.',
       'For details and bookings, contact:',
       'Corvessa Helicopter Booking Office, Old Airfield, Tarnholm: 0399-555-3100',
-      'Skyline Travels, Police Bazaar, Tarnholm: 0399-555-3110',
+      'Skyline Travels, Lantern Market, Tarnholm: 0399-555-3110',
       'Northgate Tours and Travels, Northgate, Tarnholm: 0399-555-3120',
     ],
   },
