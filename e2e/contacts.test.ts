@@ -172,7 +172,8 @@ test.describe('contacts by name', () => {
     page,
     services,
   }) => {
-    const keyword = "O'Neil & Sons #1";
+    // a trailing space, as a phone keyboard's word suggestion leaves it, is part of the keyword
+    const keyword = "O'Neil & Sons #1 ";
     portal(services).on(CONTACT, (url) => {
       const st = url.searchParams.get('st');
       if (st !== '3') return { json: [person('Everyone 1')] };
