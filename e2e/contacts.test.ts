@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertTexts, expect, openApp, test, type Services } from './harness';
+import { alertTexts, dismissAlerts, expect, openApp, test, type Services } from './harness';
 
 const CONTACT = 'contact.php';
 const DEPARTMENTS = [
@@ -34,15 +34,6 @@ function portal(services: Services): Services {
 
 const sent = (services: Services, st: string) =>
   services.sent(CONTACT).filter((u) => u.searchParams.get('st') === st);
-/** Dismisses the alerts from the top down (the lower one's button is covered by the upper one). */
-async function dismissAll(page: Page): Promise<void> {
-  const alerts = page.locator('ion-alert:not(.overlay-hidden)');
-  for (let open = await alerts.count(); open > 0; open--) {
-    await alerts.last().getByRole('button', { name: 'OK' }).click();
-    await expect(alerts).toHaveCount(open - 1);
-  }
-}
-
 const rows = (page: Page) => page.locator('table.contacts:visible tbody tr');
 
 test.describe('contacts by department', () => {
@@ -109,7 +100,7 @@ test.describe('contacts by department', () => {
     await picker.selectOption({ label: 'Archives' });
     await expect.poll(() => alertTexts(page)).toEqual(['No Contact Found.']);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Smart Tarnholm!');
-    await dismissAll(page);
+    await dismissAlerts(page);
     await expect(rows(page).first()).toContainText('Works 1');
 
     // the raised count carries over to another department
@@ -195,7 +186,7 @@ test.describe('contacts by name', () => {
     await field.fill('Nobody');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => alertTexts(page)).toEqual(['No Contact found with this keyword.']);
-    await dismissAll(page);
+    await dismissAlerts(page);
     await expect(rows(page)).toHaveCount(12);
 
     const searches = sent(services, '3');
@@ -220,7 +211,7 @@ test.describe('contacts with the portal down', () => {
       await openApp(page, address);
       const text = 'Unable to connect to Server. Please check your Internet Connection.';
       await expect.poll(() => alertTexts(page)).toEqual([text, text]);
-      await dismissAll(page);
+      await dismissAlerts(page);
       await expect(page.locator('table.contacts:visible')).toHaveCount(0);
       if (address.endsWith('Dept')) {
         await expect(page.getByLabel('Department').locator('option')).toHaveText(['-Select Department-']);
