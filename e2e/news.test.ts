@@ -86,11 +86,25 @@ test.describe('the news tab', () => {
     expect({ loop, rewind }).toEqual({ loop: false, rewind: true });
   });
 
-  test('does not play by itself when the user asks for reduced motion', async ({ page, services }) => {
+  test('with reduced motion stays still until Play, then plays at the usual interval', async ({
+    page,
+    services,
+  }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     portal(services);
     await openApp(page, '/app/tabs/Homepage');
-    await expect(page.getByRole('button', { name: 'Play the slide show' })).toBeVisible();
+    await page.getByRole('button', { name: 'Play the slide show' }).click();
+    await expect(page.getByRole('button', { name: 'Pause the slide show' })).toBeVisible();
+    const autoplay = await page.locator('.swiper').evaluate((el) => {
+      const { params, autoplay } = (
+        el as HTMLElement & {
+          swiper: { params: { autoplay: { delay: number } }; autoplay: { running: boolean } };
+        }
+      ).swiper;
+      return { running: autoplay.running, delay: params.autoplay.delay };
+    });
+    // the interval of the box that plays by itself
+    expect(autoplay).toEqual({ running: true, delay: 4000 });
   });
 
   test('keeps the caption of a picture that fails to load', async ({ page, services }) => {
