@@ -150,6 +150,15 @@ describe.each([
     expect(context.platform.alertsShown.map((a) => a.text)).toEqual(alert ? [alert] : []);
   });
 
+  it('asks for the slider before the press releases', () => {
+    const context = fakeContext();
+    ctrl(context);
+    expect(context.platform.requests.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([
+      'newsviewer.php',
+      'pressrelease.php',
+    ]);
+  });
+
   it('gives one alert when both requests fail or both are empty', async () => {
     for (const answer of [null, ok([])]) {
       const context = fakeContext();
