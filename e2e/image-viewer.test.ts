@@ -45,6 +45,7 @@ test.describe('the full-screen photo', () => {
     await openNews(page, services);
     await thumb(page, 'First 1').click();
     await expect(shown(page)).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Photo: First 1' })).toBeVisible();
     const photo = shown(page).locator('img.fullscreen-image');
     await expect(photo).toHaveAttribute('src', `${PORTAL}/photos/First-1.png`);
     await expect(photo).toBeVisible();
