@@ -93,18 +93,22 @@ test.describe('the news tab', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     portal(services);
     await openApp(page, '/app/tabs/Homepage');
-    await page.getByRole('button', { name: 'Play the slide show' }).click();
+    const autoplay = () =>
+      page.locator('.swiper').evaluate((el) => {
+        const { params, autoplay } = (
+          el as HTMLElement & {
+            swiper: { params: { autoplay: { delay: number } }; autoplay: { running: boolean } };
+          }
+        ).swiper;
+        return { running: autoplay.running, delay: params.autoplay.delay };
+      });
+    const play = page.getByRole('button', { name: 'Play the slide show' });
+    await expect(play).toBeVisible();
+    expect((await autoplay()).running).toBe(false);
+    await play.click();
     await expect(page.getByRole('button', { name: 'Pause the slide show' })).toBeVisible();
-    const autoplay = await page.locator('.swiper').evaluate((el) => {
-      const { params, autoplay } = (
-        el as HTMLElement & {
-          swiper: { params: { autoplay: { delay: number } }; autoplay: { running: boolean } };
-        }
-      ).swiper;
-      return { running: autoplay.running, delay: params.autoplay.delay };
-    });
     // the interval of the box that plays by itself
-    expect(autoplay).toEqual({ running: true, delay: 4000 });
+    expect(await autoplay()).toEqual({ running: true, delay: 4000 });
   });
 
   test('keeps the caption of a picture that fails to load', async ({ page, services }) => {
