@@ -99,42 +99,35 @@ export function newsCtrl(context: AppContext): NewsScreen {
   return createNewsScreen(context, FEED_MESSAGES.newsPress);
 }
 
-export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
+type PlainFeed = 'notif' | 'recr' | 'tender' | 'gorders';
+
+/** A feed screen with one list and its own alerts; the records go under the screen's member name. */
+function plainFeedScreen<K extends PlainFeed>(
+  context: AppContext,
+  member: K,
+  request: Request,
+): FeedControls & Record<K, FeedList> {
   const { records, ...feed } = createFeed(
     context,
     createNotifier(context.platform.alerts),
-    (count) => context.services.noti_service.getnotification(count),
-    FEED_MESSAGES.notif,
+    request,
+    FEED_MESSAGES[member],
   );
-  return { ...feed, notif: records };
+  return { ...feed, [member]: records } as FeedControls & Record<K, FeedList>;
+}
+
+export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
+  return plainFeedScreen(context, 'notif', (count) => context.services.noti_service.getnotification(count));
 }
 
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
-  const { records, ...feed } = createFeed(
-    context,
-    createNotifier(context.platform.alerts),
-    (count) => context.services.recr_service.getrec(count),
-    FEED_MESSAGES.recr,
-  );
-  return { ...feed, recr: records };
+  return plainFeedScreen(context, 'recr', (count) => context.services.recr_service.getrec(count));
 }
 
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
-  const { records, ...feed } = createFeed(
-    context,
-    createNotifier(context.platform.alerts),
-    (count) => context.services.tender_service.gettender(count),
-    FEED_MESSAGES.tender,
-  );
-  return { ...feed, tender: records };
+  return plainFeedScreen(context, 'tender', (count) => context.services.tender_service.gettender(count));
 }
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
-  const { records, ...feed } = createFeed(
-    context,
-    createNotifier(context.platform.alerts),
-    (count) => context.services.govn_service.getgorders(count),
-    FEED_MESSAGES.gorders,
-  );
-  return { ...feed, gorders: records };
+  return plainFeedScreen(context, 'gorders', (count) => context.services.govn_service.getgorders(count));
 }

@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/vue';
 import { Preferences } from '@capacitor/preferences';
-import type { AlertPort, LogPort, PagePort, StatusLinePort, StoragePort } from './ports';
+import type { AlertPort, BrowserHandle, LogPort, PagePort, StatusLinePort, StoragePort } from './ports';
 
 /** Ionic alerts on both builds: header = title, message = text, one "OK" button. */
 export const ionicAlerts: AlertPort = {
@@ -41,3 +41,16 @@ export const statusLine: StatusLinePort = {
 export const consoleLog: LogPort = {
   info: (message) => console.info(message),
 };
+
+/** A handle that reports no load events: neither build's system browser delivers them. */
+export function quietBrowserHandle(close: () => void = () => undefined): BrowserHandle {
+  return {
+    onLoadStart: () => undefined,
+    onLoadStop: () => undefined,
+    onLoadError: () => undefined,
+    insertCSS: () => undefined,
+    executeScript: () => undefined,
+    show: () => undefined,
+    close,
+  };
+}

@@ -4,25 +4,12 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { consoleLog, ionicAlerts, page, preferencesStorage, statusLine } from './common';
+import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { BrowserHandle, HttpAnswer, Platform } from './ports';
+import type { HttpAnswer, Platform } from './ports';
 
 function openInSystemBrowser(url: string): void {
   Browser.open({ url }).catch(() => undefined);
-}
-
-/** No plugin reports load events for the system browser, so the handle only closes it. */
-function systemBrowserHandle(): BrowserHandle {
-  return {
-    onLoadStart: () => undefined,
-    onLoadStop: () => undefined,
-    onLoadError: () => undefined,
-    insertCSS: () => undefined,
-    executeScript: () => undefined,
-    show: () => undefined,
-    close: () => void Browser.close().catch(() => undefined),
-  };
 }
 
 /** Native HTTP may hand JSON over decoded or as text; both end as the decoded body. */
@@ -48,7 +35,7 @@ export function createNativePlatform(): Platform {
     browser: {
       open(url) {
         openInSystemBrowser(url);
-        return systemBrowserHandle();
+        return quietBrowserHandle(() => void Browser.close().catch(() => undefined));
       },
     },
     webLink: { open: openInSystemBrowser },

@@ -1,22 +1,11 @@
 import { alertController } from '@ionic/vue';
-import { consoleLog, ionicAlerts, page, preferencesStorage, statusLine } from './common';
+import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { BrowserHandle, Platform, SharePort } from './ports';
+import type { Platform, SharePort } from './ports';
 
 function openNewContext(url: string): void {
   window.open(url, '_blank', 'noopener');
 }
-
-/** A browser opened with `noopener` can be neither watched nor closed: its handle reports nothing. */
-const silentHandle: BrowserHandle = {
-  onLoadStart: () => undefined,
-  onLoadStop: () => undefined,
-  onLoadError: () => undefined,
-  insertCSS: () => undefined,
-  executeScript: () => undefined,
-  show: () => undefined,
-  close: () => undefined,
-};
 
 /** Desktop browsers without a share sheet get the text in a read-only field to copy from. */
 async function shareFallback(message: string, link: string): Promise<void> {
@@ -64,7 +53,8 @@ export function createWebPlatform(): Platform {
     browser: {
       open(url) {
         openNewContext(url);
-        return silentHandle;
+        // a browser opened with `noopener` can be neither watched nor closed
+        return quietBrowserHandle();
       },
     },
     webLink: { open: openNewContext },
