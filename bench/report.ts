@@ -256,7 +256,7 @@ export function table(s: Summary): string {
   out.push(
     '',
     `Target: first portal request within ${TARGETS.firstRequestRatio}x of the bare page: ` +
-      `${t.firstPortalRequestWithin5xOfBare.ratio === null ? 'n/a' : t.firstPortalRequestWithin5xOfBare.ratio.toFixed(1) + 'x'}, ` +
+      `${t.firstPortalRequestWithin5xOfBare.ratio === null ? 'n/a' : t.firstPortalRequestWithin5xOfBare.ratio.toFixed(2) + 'x'}, ` +
       verdict(t.firstPortalRequestWithin5xOfBare.met) +
       '.',
     `Target: home JS gzip under ${TARGETS.jsGzipBytes / 1000} kB: ${show(t.homeJsGzipUnder200kB.bytes, 'B')}, ` +
