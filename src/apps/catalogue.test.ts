@@ -1,12 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../platform/fake';
 import { fakeContext, TEST_SETTINGS } from '../platform/fake-context';
-import { catalogueEntries, departmentApps, DEPARTMENT_LINES, type DepartmentScreen } from './catalogue';
+import {
+  allPackages,
+  catalogueEntries,
+  departmentApps,
+  fixedTarget,
+  targetTable,
+  type DepartmentScreen,
+  type ListScreen,
+} from './catalogue';
 import * as controllers from './controllers';
 import { allDeptAppsCtrl, appDeptNECCtrl, filterByTitle } from './controllers';
-import { allPackages, APP_PACKAGES, SCREEN_APPS, storeTargets, type ListScreen } from './targets';
 
+/** The line under each card's heading, per department screen. */
+const DEPARTMENT_LINES: Record<DepartmentScreen, string> = {
+  appDeptAgri: 'Department Of Agriculture',
+  appDeptElection: 'Election Department',
+  appDeptICAR: 'I.C.A.R.',
+  appDeptLabour: 'Labour Department',
+  appDeptNEC: 'NEC',
+  appDeptRevenue: 'Revenue Department',
+  appDeptTMB: 'Tarnholm Municipal Board Department',
+  appDeptTax: 'Taxation Department',
+};
 const DEPARTMENT_SCREENS = Object.keys(DEPARTMENT_LINES) as DepartmentScreen[];
+const LIST_SCREENS: ListScreen[] = ['allDeptApps', ...DEPARTMENT_SCREENS];
+
+/** Every screen's launch targets, as the controllers build them. */
+function storeTargets(settings: typeof TEST_SETTINGS) {
+  return {
+    tables: Object.fromEntries(LIST_SCREENS.map((screen) => [screen, targetTable(settings, screen)])),
+    fixed: {
+      currMarketPrices: fixedTarget(settings, 'currMarketPrices'),
+      LandValCalc: fixedTarget(settings, 'LandValCalc'),
+    },
+  };
+}
 
 describe('target tables', () => {
   const { tables, fixed } = storeTargets(TEST_SETTINGS);
@@ -46,9 +76,12 @@ describe('target tables', () => {
   });
 
   it('offer each catalogue app on exactly one department screen, and declare every package once', () => {
-    const onDepartments = DEPARTMENT_SCREENS.flatMap((screen) => SCREEN_APPS[screen].map(([app]) => app));
-    expect([...onDepartments].sort()).toEqual(SCREEN_APPS.allDeptApps.map(([app]) => app).sort());
-    expect(allPackages().sort()).toEqual(Object.values(APP_PACKAGES).sort());
+    const packages = (screens: ListScreen[]) =>
+      screens.flatMap((screen) => Object.values(tables[screen]).map((target) => target.package)).sort();
+    expect(packages(DEPARTMENT_SCREENS)).toEqual(packages(['allDeptApps']));
+    expect(new Set(packages(['allDeptApps'])).size).toBe(14);
+    expect(allPackages().sort()).toEqual([...new Set(all.map((target) => target.package))].sort());
+    expect(allPackages()).toHaveLength(14);
     expect(fixed.currMarketPrices.package).toBe(tables.appDeptAgri[1].package);
     expect(fixed.LandValCalc.package).toBe(tables.appDeptRevenue[2].package);
   });
@@ -120,7 +153,7 @@ describe('catalogue search', () => {
 
   it('a department screen stores its own id for an app the catalogue numbers differently', async () => {
     const context = fakeContext();
-    const tagInventory = APP_PACKAGES['tag-inventory'];
+    const tagInventory = 'org.example.nec.taginventory';
     context.platform.installed.add(tagInventory);
     appDeptNECCtrl(context).showProd(2);
     await flush();
@@ -152,7 +185,7 @@ describe('each screen launches a missing app with its own fallback', () => {
     ['appDeptTax', 'browser'],
   ] as const)('%sCtrl, by its last id: %s', async (screen: ListScreen, fallback) => {
     const context = fakeContext();
-    const last = SCREEN_APPS[screen].length;
+    const last = Object.keys(tables[screen]).length;
     controllers[`${screen}Ctrl`](context).showProd(last);
     await flush();
     expect(context.platform.stored.get('appID')).toBe(String(last));

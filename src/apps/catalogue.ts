@@ -1,4 +1,208 @@
-import { SCREEN_APPS, type AppKey, type ListScreen } from './targets';
+import type { Settings } from '../settings-check';
+import type { AppTarget, Fallback, TargetTable } from './launch';
+
+/**
+ * The department apps, one record each, in the catalogue's order. Every screen's rows, ids and
+ * launch targets and the Android manifest's package queries are derived from these records.
+ */
+const DEPARTMENT_APPS = [
+  {
+    img: 'market-prices',
+    package: 'org.example.corvessa.marketprices',
+    name: 'Corvessa Market Prices',
+    dept: 'Department Of Agriculture',
+    screen: 'appDeptAgri',
+    detail:
+      'Daily prices and arrivals of farm commodities at the market yards of Corvessa, updated through the day by the market committees.',
+    english: { catalogue: true, department: false },
+  },
+  {
+    img: 'skilled-workers',
+    package: 'org.example.corvessa.skilledworkers',
+    name: 'Skilled Workers Directory',
+    dept: 'Labour Department',
+    screen: 'appDeptLabour',
+    detail:
+      'Find registered electricians, plumbers, masons, carpenters and other skilled workers in your area, or register yourself to be found.',
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'farm-guide',
+    package: 'org.example.corvessa.farmguide',
+    name: "Farmer's Guide",
+    dept: 'Department Of Agriculture',
+    screen: 'appDeptAgri',
+    detail:
+      'Season-by-season advice on sowing, irrigation and harvest for the crops grown around Tarnholm, with the schemes of the Department of Agriculture.',
+    english: { catalogue: true, department: true },
+  },
+  {
+    img: 'tag-reader',
+    package: 'org.example.nec.tagreader',
+    name: 'Library Tag Reader',
+    dept: 'NEC',
+    screen: 'appDeptNEC',
+    detail: 'Read the tags of library books with your phone to see their title, shelf and loan status.',
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'stamp-duty',
+    package: 'org.example.corvessa.stampduty',
+    name: 'Stamp Duty Calculator',
+    dept: 'Revenue Department',
+    screen: 'appDeptRevenue',
+    detail:
+      'Work out the stamp duty and registration fee of a sale, gift, lease or mortgage deed before you visit the sub-registrar office.',
+    english: { catalogue: true, department: false },
+  },
+  {
+    img: 'pesticides',
+    package: 'org.example.corvessa.pesticides',
+    name: 'Pesticide Register',
+    dept: 'Department Of Agriculture',
+    screen: 'appDeptAgri',
+    detail:
+      'Look up the pesticides approved in Corvessa, the crops and pests they are approved for, safe doses and the licensed dealers near you.',
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'city-grievance',
+    package: 'org.example.tarnholm.grievance',
+    name: 'City Grievances',
+    dept: 'Tarnholm Municipal Board',
+    screen: 'appDeptTMB',
+    detail:
+      'Report a broken street light, a pothole, uncollected waste or a water leak to the Municipal Board and follow your complaint until it is resolved.',
+    english: { catalogue: true, department: false },
+  },
+  {
+    img: 'electoral-roll',
+    package: 'org.example.corvessa.electoralroll',
+    name: 'Electoral Roll Search',
+    dept: 'Election Department',
+    screen: 'appDeptElection',
+    detail:
+      'Search the electoral roll by name or voter card number, find your polling station and check the details recorded for you.',
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'crop-doctor',
+    package: 'org.example.corvessa.cropdoctor',
+    name: 'Crop Doctor',
+    dept: 'Department Of Agriculture',
+    screen: 'appDeptAgri',
+    detail:
+      'Describe or photograph a problem with your crop and get the likely cause and the remedies recommended by the state agricultural officers.',
+    english: { catalogue: true, department: false },
+  },
+  {
+    img: 'tax-forms',
+    package: 'org.example.corvessa.taxforms',
+    name: 'Tax Forms',
+    dept: 'Taxation Department',
+    screen: 'appDeptTax',
+    detail:
+      'Every form of the Taxation Department in one place, with instructions for filling it in and the offices where it is filed.',
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'tag-inventory',
+    package: 'org.example.nec.taginventory',
+    name: 'Library Tag Inventory',
+    dept: 'NEC',
+    screen: 'appDeptNEC',
+    detail:
+      'Take stock of a library shelf by shelf: the app reads the tags of the books and lists the ones that are missing or misplaced.',
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'land-value',
+    package: 'org.example.corvessa.landvalue',
+    name: 'Land Value Calculator',
+    dept: 'Revenue Department',
+    screen: 'appDeptRevenue',
+    detail: 'Find the government rate of land per square metre for any village or ward of Corvessa.',
+    english: { catalogue: true, department: false },
+  },
+  {
+    img: 'expert-advice',
+    package: 'org.example.icar.expertadvice',
+    name: 'Farm Expert Advisory',
+    dept: 'ICAR',
+    screen: 'appDeptICAR',
+    detail:
+      "Ask the council's farm scientists a question about your crop, soil or livestock and get an answer in your language.",
+    english: { catalogue: false, department: true },
+  },
+  {
+    img: 'farm-products',
+    package: 'org.example.corvessa.farmproducts',
+    name: 'Corvessa Farm Produce',
+    dept: 'Department Of Agriculture',
+    screen: 'appDeptAgri',
+    detail:
+      'Buy processed farm products made by the farmer groups of Corvessa: pulses, spices, honey and preserves, with delivery in Tarnholm.',
+    english: { catalogue: true, department: false },
+  },
+] as const satisfies readonly DepartmentAppRecord[];
+
+/** The department screens: the line under each card's heading, and what a tap does for a missing app. */
+const DEPARTMENT_SCREENS = {
+  appDeptAgri: { line: 'Department Of Agriculture', fallback: 'launcher' },
+  appDeptElection: { line: 'Election Department', fallback: 'browser' },
+  appDeptICAR: { line: 'I.C.A.R.', fallback: 'browser' },
+  appDeptLabour: { line: 'Labour Department', fallback: 'browser' },
+  appDeptNEC: { line: 'NEC', fallback: 'browser' },
+  appDeptRevenue: { line: 'Revenue Department', fallback: 'browser' },
+  appDeptTMB: { line: 'Tarnholm Municipal Board Department', fallback: 'browser' },
+  appDeptTax: { line: 'Taxation Department', fallback: 'browser' },
+} as const satisfies Record<string, { line: string; fallback: Fallback }>;
+
+export type DepartmentScreen = keyof typeof DEPARTMENT_SCREENS;
+
+/** The screens that offer `showProd`: the catalogue and the department screens. */
+export type ListScreen = 'allDeptApps' | DepartmentScreen;
+
+/** The base name of a department app's icon under img/App Icons/; it names the app in the tables below. */
+export type AppKey = (typeof DEPARTMENT_APPS)[number]['img'];
+
+interface DepartmentAppRecord {
+  img: string;
+  /** Android application id: the installed-check, the start and the manifest's queries use it */
+  package: string;
+  /** the heading of its catalogue row and of its department card */
+  name: string;
+  /** the catalogue's department line (a department screen has its own line) */
+  dept: string;
+  /** the one department screen that shows its card */
+  screen: DepartmentScreen;
+  /** its card's description */
+  detail: string;
+  /** whether its store link asks for the English page, from the catalogue and from its department screen */
+  english: { catalogue: boolean; department: boolean };
+}
+
+type AppRecord = (typeof DEPARTMENT_APPS)[number];
+
+/** The single-card screens: their fixed app, its store link's language, and the card's own texts. */
+const FIXED_SCREENS = {
+  currMarketPrices: {
+    app: 'market-prices',
+    english: true,
+    dept: 'for Current Market Prices',
+    detail:
+      'Real-time daily market prices and arrivals of commodities from the market nodes across Corvessa, for farmers, traders, wholesalers, retailers and officials. Visit the website below, or launch or download the app.',
+  },
+  LandValCalc: {
+    app: 'land-value',
+    english: true,
+    dept: 'of the Revenue Department',
+    detail:
+      'Land valuation is available as a mobile app that tells the citizens of Corvessa the government rate of land per square metre.',
+  },
+} as const satisfies Record<string, { app: AppKey; english: boolean; dept: string; detail: string }>;
+
+export type FixedScreen = keyof typeof FIXED_SCREENS;
 
 /** One app entry of a department app screen's table. */
 export interface CatalogueApp {
@@ -21,129 +225,87 @@ export interface DepartmentApp extends CatalogueApp {
   detail: string;
 }
 
-export type DepartmentScreen = Exclude<ListScreen, 'allDeptApps'>;
+const BY_KEY = Object.fromEntries(DEPARTMENT_APPS.map((record) => [record.img, record])) as Record<
+  AppKey,
+  AppRecord
+>;
 
-/** Each app as the catalogue lists it; the catalogue's order is the target table's. */
-const CATALOGUE_TEXT: Record<AppKey, { title: string; dept: string }> = {
-  'market-prices': { title: 'Corvessa Market Prices', dept: 'Department Of Agriculture' },
-  'farm-guide': { title: "Farmer's Guide", dept: 'Department Of Agriculture' },
-  pesticides: { title: 'Pesticide Register', dept: 'Department Of Agriculture' },
-  'crop-doctor': { title: 'Crop Doctor', dept: 'Department Of Agriculture' },
-  'farm-products': { title: 'Corvessa Farm Produce', dept: 'Department Of Agriculture' },
-  'skilled-workers': { title: 'Skilled Workers Directory', dept: 'Labour Department' },
-  'city-grievance': { title: 'City Grievances', dept: 'Tarnholm Municipal Board' },
-  'tax-forms': { title: 'Tax Forms', dept: 'Taxation Department' },
-  'stamp-duty': { title: 'Stamp Duty Calculator', dept: 'Revenue Department' },
-  'land-value': { title: 'Land Value Calculator', dept: 'Revenue Department' },
-  'tag-reader': { title: 'Library Tag Reader', dept: 'NEC' },
-  'tag-inventory': { title: 'Library Tag Inventory', dept: 'NEC' },
-  'electoral-roll': { title: 'Electoral Roll Search', dept: 'Election Department' },
-  'expert-advice': { title: 'Farm Expert Advisory', dept: 'ICAR' },
-};
-
-/** Each app as its department screen shows it. */
-const CARD_TEXT: Record<AppKey, { appname: string; detail: string }> = {
-  'market-prices': {
-    appname: 'Corvessa Market Prices',
-    detail:
-      'Daily prices and arrivals of farm commodities at the market yards of Corvessa, updated through the day by the market committees.',
-  },
-  'farm-guide': {
-    appname: "Farmer's Guide",
-    detail:
-      'Season-by-season advice on sowing, irrigation and harvest for the crops grown around Tarnholm, with the schemes of the Department of Agriculture.',
-  },
-  pesticides: {
-    appname: 'Pesticide Register',
-    detail:
-      'Look up the pesticides approved in Corvessa, the crops and pests they are approved for, safe doses and the licensed dealers near you.',
-  },
-  'crop-doctor': {
-    appname: 'Crop Doctor',
-    detail:
-      'Describe or photograph a problem with your crop and get the likely cause and the remedies recommended by the state agricultural officers.',
-  },
-  'farm-products': {
-    appname: 'Corvessa Farm Produce',
-    detail:
-      'Buy processed farm products made by the farmer groups of Corvessa: pulses, spices, honey and preserves, with delivery in Tarnholm.',
-  },
-  'skilled-workers': {
-    appname: 'Skilled Workers Directory',
-    detail:
-      'Find registered electricians, plumbers, masons, carpenters and other skilled workers in your area, or register yourself to be found.',
-  },
-  'city-grievance': {
-    appname: 'City Grievances',
-    detail:
-      'Report a broken street light, a pothole, uncollected waste or a water leak to the Municipal Board and follow your complaint until it is resolved.',
-  },
-  'tax-forms': {
-    appname: 'Tax Forms',
-    detail:
-      'Every form of the Taxation Department in one place, with instructions for filling it in and the offices where it is filed.',
-  },
-  'stamp-duty': {
-    appname: 'Stamp Duty Calculator',
-    detail:
-      'Work out the stamp duty and registration fee of a sale, gift, lease or mortgage deed before you visit the sub-registrar office.',
-  },
-  'land-value': {
-    appname: 'Land Value Calculator',
-    detail: 'Find the government rate of land per square metre for any village or ward of Corvessa.',
-  },
-  'tag-reader': {
-    appname: 'Library Tag Reader',
-    detail: 'Read the tags of library books with your phone to see their title, shelf and loan status.',
-  },
-  'tag-inventory': {
-    appname: 'Library Tag Inventory',
-    detail:
-      'Take stock of a library shelf by shelf: the app reads the tags of the books and lists the ones that are missing or misplaced.',
-  },
-  'electoral-roll': {
-    appname: 'Electoral Roll Search',
-    detail:
-      'Search the electoral roll by name or voter card number, find your polling station and check the details recorded for you.',
-  },
-  'expert-advice': {
-    appname: 'Farm Expert Advisory',
-    detail:
-      "Ask the council's farm scientists a question about your crop, soil or livestock and get an answer in your language.",
-  },
-};
-
-/** The line under each card's heading, per department screen. */
-export const DEPARTMENT_LINES: Record<DepartmentScreen, string> = {
-  appDeptAgri: 'Department Of Agriculture',
-  appDeptElection: 'Election Department',
-  appDeptICAR: 'I.C.A.R.',
-  appDeptLabour: 'Labour Department',
-  appDeptNEC: 'NEC',
-  appDeptRevenue: 'Revenue Department',
-  appDeptTMB: 'Tarnholm Municipal Board Department',
-  appDeptTax: 'Taxation Department',
-};
+/** A screen's apps in its table order, numbered from 1: the one place that gives out entry ids. */
+function screenRows(screen: ListScreen): { id: number; app: AppRecord; english: boolean }[] {
+  const apps: readonly AppRecord[] =
+    screen === 'allDeptApps' ? DEPARTMENT_APPS : DEPARTMENT_APPS.filter((record) => record.screen === screen);
+  return apps.map((record, index) => ({
+    id: index + 1,
+    app: record,
+    english: screen === 'allDeptApps' ? record.english.catalogue : record.english.department,
+  }));
+}
 
 /** The catalogue's 14 entries, in table order. */
 export function catalogueEntries(): readonly CatalogueEntry[] {
   return Object.freeze(
-    SCREEN_APPS.allDeptApps.map(([app], index) => ({ id: index + 1, img: app, ...CATALOGUE_TEXT[app] })),
+    screenRows('allDeptApps').map(({ id, app }) => ({ id, img: app.img, title: app.name, dept: app.dept })),
   );
 }
 
 /** A department screen's cards, in table order. */
 export function departmentApps(screen: DepartmentScreen): readonly DepartmentApp[] {
-  const rows: readonly (readonly [AppKey, boolean])[] = SCREEN_APPS[screen];
   return Object.freeze(
-    rows.map(([app], index) => ({
-      id: index + 1,
-      img: app,
-      dept: DEPARTMENT_LINES[screen],
-      ...CARD_TEXT[app],
+    screenRows(screen).map(({ id, app }) => ({
+      id,
+      img: app.img,
+      dept: DEPARTMENT_SCREENS[screen].line,
+      appname: app.name,
+      detail: app.detail,
     })),
   );
 }
+
+/** What a department screen does for an app that is not installed. */
+export function departmentFallback(screen: DepartmentScreen): Fallback {
+  return DEPARTMENT_SCREENS[screen].fallback;
+}
+
+/** The store page of a package on the configured store host. */
+export function storeLink(storeHost: string, packageId: string, english: boolean): string {
+  const link = `https://${storeHost}/store/apps/details?id=${encodeURIComponent(packageId)}`;
+  return english ? `${link}&hl=en` : link;
+}
+
+function target(settings: Readonly<Settings>, record: AppRecord, english: boolean): AppTarget {
+  return { package: record.package, storeLink: storeLink(settings.store_host, record.package, english) };
+}
+
+/** A screen's launch targets by entry id, with store links on the deployment's store host. */
+export function targetTable(settings: Readonly<Settings>, screen: ListScreen): TargetTable {
+  return Object.freeze(
+    Object.fromEntries(
+      screenRows(screen).map(({ id, app, english }) => [id, target(settings, app, english)]),
+    ),
+  );
+}
+
+/** A single-card screen's fixed launch target. */
+export function fixedTarget(settings: Readonly<Settings>, screen: FixedScreen): AppTarget {
+  const { app: key, english } = FIXED_SCREENS[screen];
+  return target(settings, BY_KEY[key], english);
+}
+
+/** Every package the app can launch, once each (the Android manifest must declare them). */
+export function allPackages(): string[] {
+  return [...new Set(DEPARTMENT_APPS.map((record) => record.package))];
+}
+
+function fixedCard(screen: FixedScreen, appname: string) {
+  const { app: key, dept, detail } = FIXED_SCREENS[screen];
+  return Object.freeze({ appname, dept, img: key, detail });
+}
+
+/** The market-prices screen's fixed card: the app's own name over the screen's texts. */
+export const MARKET_PRICES_CARD = fixedCard('currMarketPrices', BY_KEY['market-prices'].name);
+
+/** The land-value screen's fixed card; its heading is the screen's own. */
+export const LAND_VALUE_CARD = fixedCard('LandValCalc', 'Land Value Calculator');
 
 /** NEC's further app, which is downloaded from the council's own page, not through the launcher. */
 export const NEC_SURVEY_CARD = {
@@ -152,24 +314,6 @@ export const NEC_SURVEY_CARD = {
   img: 'nec-survey',
   detail:
     'Collect field survey data offline and send it to the council when you are back in range. The app is not in the store: download it from the council’s page.',
-} as const;
-
-/** The market-prices screen's fixed card. */
-export const MARKET_PRICES_CARD = {
-  appname: 'Corvessa Market Prices',
-  dept: 'for Current Market Prices',
-  img: 'market-prices',
-  detail:
-    'Real-time daily market prices and arrivals of commodities from the market nodes across Corvessa, for farmers, traders, wholesalers, retailers and officials. Visit the website below, or launch or download the app.',
-} as const;
-
-/** The land-value screen's fixed card. */
-export const LAND_VALUE_CARD = {
-  appname: 'Land Value Calculator',
-  dept: 'of the Revenue Department',
-  img: 'land-value',
-  detail:
-    'Land valuation is available as a mobile app that tells the citizens of Corvessa the government rate of land per square metre.',
 } as const;
 
 /** The address of an app icon, with the folder's blank encoded. */

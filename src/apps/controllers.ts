@@ -1,8 +1,16 @@
 import { computed, reactive } from 'vue';
 import type { AppContext } from '../shell/context';
-import { catalogueEntries, departmentApps, type CatalogueEntry, type DepartmentScreen } from './catalogue';
-import { launchDwd, showProd, type AppTarget, type Fallback } from './launch';
-import { storeTargets, type FixedScreen } from './targets';
+import {
+  catalogueEntries,
+  departmentApps,
+  departmentFallback,
+  fixedTarget,
+  targetTable,
+  type CatalogueEntry,
+  type DepartmentScreen,
+  type FixedScreen,
+} from './catalogue';
+import { launchDwd, showProd } from './launch';
 
 /** The catalogue's search: trimmed, case-insensitive, a contiguous piece of the title, table order kept. */
 export function filterByTitle(entries: readonly CatalogueEntry[], text: string): CatalogueEntry[] {
@@ -14,7 +22,7 @@ export function filterByTitle(entries: readonly CatalogueEntry[], text: string):
 /** The catalogue of all department apps, searchable by title; a tap stores its id and opens the app or its store page. */
 export function allDeptAppsCtrl({ platform, settings }: AppContext) {
   const popview = catalogueEntries();
-  const table = storeTargets(settings).tables.allDeptApps;
+  const table = targetTable(settings, 'allDeptApps');
   const search = reactive({ title: '' });
   const filtered = computed(() => filterByTitle(popview, search.title));
   return {
@@ -31,8 +39,9 @@ export function allDeptAppsCtrl({ platform, settings }: AppContext) {
 }
 
 /** The one helper behind every department screen: its cards and its launch action. */
-function departmentCtrl({ platform, settings }: AppContext, screen: DepartmentScreen, fallback: Fallback) {
-  const table = storeTargets(settings).tables[screen];
+function departmentCtrl({ platform, settings }: AppContext, screen: DepartmentScreen) {
+  const table = targetTable(settings, screen);
+  const fallback = departmentFallback(screen);
   return {
     appview: departmentApps(screen),
     showProd(appID: number): void {
@@ -43,19 +52,17 @@ function departmentCtrl({ platform, settings }: AppContext, screen: DepartmentSc
 
 export type DepartmentCtrl = ReturnType<typeof departmentCtrl>;
 
-export const appDeptAgriCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptAgri', 'launcher');
-export const appDeptElectionCtrl = (context: AppContext) =>
-  departmentCtrl(context, 'appDeptElection', 'browser');
-export const appDeptICARCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptICAR', 'browser');
-export const appDeptLabourCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptLabour', 'browser');
-export const appDeptNECCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptNEC', 'browser');
-export const appDeptRevenueCtrl = (context: AppContext) =>
-  departmentCtrl(context, 'appDeptRevenue', 'browser');
-export const appDeptTMBCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptTMB', 'browser');
-export const appDeptTaxCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptTax', 'browser');
+export const appDeptAgriCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptAgri');
+export const appDeptElectionCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptElection');
+export const appDeptICARCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptICAR');
+export const appDeptLabourCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptLabour');
+export const appDeptNECCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptNEC');
+export const appDeptRevenueCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptRevenue');
+export const appDeptTMBCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptTMB');
+export const appDeptTaxCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptTax');
 
 function fixedAppCtrl({ platform, settings }: AppContext, screen: FixedScreen) {
-  const target: AppTarget = storeTargets(settings).fixed[screen];
+  const target = fixedTarget(settings, screen);
   return {
     launchDwd(): void {
       void launchDwd(platform, target);
