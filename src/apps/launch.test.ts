@@ -94,14 +94,6 @@ describe('showProd in any variant', () => {
       expect(platform.logs).toEqual(['No department app has the id 7.']);
     },
   );
-
-  it('treats a check that was not possible as not installed, and a failed write as no reason to stop', async () => {
-    const platform = platformWith();
-    platform.launcher.isInstalled = () => Promise.reject(new Error('no launcher'));
-    platform.storage.set = () => Promise.reject(new Error('storage full'));
-    await showProd(platform, TABLE, 'browser', 1);
-    expect(platform.browsers.map((b) => b.url)).toEqual([TABLE[1].storeLink]);
-  });
 });
 
 describe('launchDwd', () => {

@@ -17,17 +17,8 @@ export type Fallback = 'browser' | 'launcher';
 const APP_ID_KEY = 'appID';
 const VIEW_ACTION = 'ACTION_VIEW';
 
-async function isInstalled(platform: Platform, target: AppTarget): Promise<boolean> {
-  try {
-    return await platform.launcher.isInstalled(target.package);
-  } catch {
-    // a check that was not possible counts as not installed
-    return false;
-  }
-}
-
 async function launchWithBrowserFallback(platform: Platform, target: AppTarget): Promise<void> {
-  if (await isInstalled(platform, target)) {
+  if (await platform.launcher.isInstalled(target.package)) {
     platform.launcher.start({ action: VIEW_ACTION, package: target.package });
   } else {
     platform.browser.open(target.storeLink, '_system', 'location=no');
@@ -36,7 +27,7 @@ async function launchWithBrowserFallback(platform: Platform, target: AppTarget):
 
 async function launchWithLauncherFallback(platform: Platform, target: AppTarget): Promise<void> {
   const request = { package: target.package };
-  if (await isInstalled(platform, target)) {
+  if (await platform.launcher.isInstalled(target.package)) {
     platform.launcher.start(request);
   } else {
     platform.launcher.start({ action: VIEW_ACTION, uri: target.storeLink });
@@ -59,12 +50,8 @@ export async function showProd(
   fallback: Fallback,
   appID: number,
 ): Promise<void> {
-  try {
-    // written first and awaited, so the record is there whatever follows
-    await platform.storage.set(APP_ID_KEY, String(appID));
-  } catch {
-    // a storage that cannot be written must not keep the app from opening
-  }
+  // written first and awaited, so the record is there whatever follows
+  await platform.storage.set(APP_ID_KEY, String(appID));
   const target = Object.hasOwn(table, appID) ? table[appID] : undefined;
   if (!target) {
     platform.log.info(`No department app has the id ${appID}.`);

@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../platform/fake';
+import { fakeContext } from '../platform/fake-context';
 import type { ContactRecord } from '../portal/records';
-import { contactLines, contactRows } from './contact-lines';
+import { contactLines } from './contact-lines';
 
-const render = (record: ContactRecord) =>
-  contactLines(record).map((l) => (l.label ? `[${l.label}]${l.text}` : l.text));
+/** The records of a contacts answer whose body is `body`, as the portal client hands them over. */
+async function fromPortal(body: unknown[]): Promise<ContactRecord[]> {
+  const { platform, services } = fakeContext();
+  const outcome = services.contactservice.getcontact(10);
+  platform.answer('contact.php', { status: 200, body });
+  await flush();
+  const result = await outcome;
+  return result.kind === 'list' ? result.records : [];
+}
+
+const render = async (record: ContactRecord) => {
+  const [normalised] = await fromPortal([record]);
+  return contactLines(normalised).map((l) => (l.label ? `[${l.label}]${l.text}` : l.text));
+};
 
 describe('contactLines', () => {
   it.each<[string, ContactRecord, string[]]>([
@@ -54,12 +68,12 @@ describe('contactLines', () => {
       } as unknown as ContactRecord,
       ['[Mobile] : 3995550103'],
     ],
-  ])('%s', (_, record, lines) => {
-    expect(render(record)).toEqual(lines);
+  ])('%s', async (_, record, lines) => {
+    expect(await render(record)).toEqual(lines);
   });
 });
 
-it('contactRows skips what is not a record', () => {
+it('a contacts answer keeps only its records as rows', async () => {
   const record = { title: 'A' };
-  expect(contactRows([null, 'x', 3, [], record])).toEqual([record]);
+  expect(await fromPortal([null, 'x', 3, [], record])).toEqual([record]);
 });

@@ -1,16 +1,5 @@
 import type { ContactRecord } from '../portal/records';
 
-/** A field as text; anything the portal sent that is not text or a number shows as nothing. */
-export function contactText(record: ContactRecord, name: keyof ContactRecord): string {
-  const value: unknown = record[name];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The records worth a row: a stray null or text in the list is skipped. */
-export function contactRows(records: readonly unknown[]): ContactRecord[] {
-  return records.filter((r): r is ContactRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
-}
-
 /** One line of a contact's Contact column: an optional bold label, then its text. */
 export interface ContactLine {
   label: string | null;
@@ -22,7 +11,7 @@ export interface ContactLine {
  * decides whether a line shows; the prefixes are printed even when empty.
  */
 export function contactLines(record: ContactRecord): ContactLine[] {
-  const field = (name: keyof ContactRecord) => contactText(record, name);
+  const field = (name: keyof ContactRecord) => record[name] ?? '';
   const lines: ContactLine[] = [];
   if (field('field_cont_post_value') !== '')
     lines.push({ label: null, text: field('field_cont_post_value') });

@@ -198,6 +198,16 @@ describe('importantContactsCtrl', () => {
 });
 
 describe('departmentLabel', () => {
+  /** The picker's label for one element of a departments answer; null when it gives no option. */
+  async function labelOf(element: unknown): Promise<string | null> {
+    const { platform, services } = fakeContext();
+    const outcome = services.deptservice.getdept();
+    platform.answer('getdept.php', { status: 200, body: [element] });
+    await flush();
+    const result = await outcome;
+    return result.kind === 'list' ? departmentLabel(result.records[0]) : null;
+  }
+
   it.each([
     [{ key: 'D1', value: 'Roads' }, 'Roads'],
     [{ key: 'D1' }, 'D1'],
@@ -205,7 +215,7 @@ describe('departmentLabel', () => {
     [{ value: { nested: true } }, ''],
     [null, null],
     ['Roads', null],
-  ])('%j → %j', (option, label) => {
-    expect(departmentLabel(option)).toBe(label);
+  ])('%j → %j', async (option, label) => {
+    expect(await labelOf(option)).toBe(label);
   });
 });

@@ -89,10 +89,7 @@ export function chooseDepartment(contacts: ImportantContacts, choice: Department
   contacts.showdeptcontact(choice?.key);
 }
 
-/** How the picker names a department: its value, else its key; null for anything that is not a record. */
-export function departmentLabel(option: unknown): string | null {
-  if (typeof option !== 'object' || option === null) return null;
-  const { value, key } = option as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return text(value) || text(key);
+/** How the picker names a department: its value, else its key. */
+export function departmentLabel(option: DepartmentOption): string {
+  return option.value ?? option.key ?? '';
 }

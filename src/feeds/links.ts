@@ -1,4 +1,4 @@
-import type { BrowserHandle, Platform } from '../platform/ports';
+import type { BrowserHandle, LoadErrorEvent, Platform } from '../platform/ports';
 import { wellFormed } from '../portal/client';
 
 export const SHARE_SUBJECT = 'Smart Tarnholm';
@@ -74,10 +74,9 @@ export function createLinkOpener(platform: Platform): LinkOpener {
     status('');
     handle.show();
   }
-  function loadErrorCallBack(event: { message?: unknown } | undefined): void {
+  function loadErrorCallBack({ message }: LoadErrorEvent): void {
     status('');
     if (!handle) return;
-    const message = typeof event?.message === 'string' ? event.message : '';
     const browser = handle;
     // dropped before the script reports: its callback relies only on the message it keeps
     handle = null;
@@ -86,8 +85,7 @@ export function createLinkOpener(platform: Platform): LinkOpener {
     );
     browser.close();
   }
-  function executeScriptCallBack(outcome: unknown, message: string): void {
-    const first: unknown = Array.isArray(outcome) ? outcome[0] : undefined;
+  function executeScriptCallBack([first]: unknown[], message: string): void {
     if (first === undefined || first === null) status(`${STATUS_PREFIX}${message}'`);
   }
 
@@ -95,22 +93,14 @@ export function createLinkOpener(platform: Platform): LinkOpener {
     showLink(url) {
       const address = openableLink(url);
       if (!address) return;
-      try {
-        const browser = platform.browser.open(address, BROWSER_TARGET, BROWSER_OPTIONS);
-        handle = browser;
-        browser.onLoadStart(loadStartCallBack);
-        browser.onLoadStop(loadStopCallBack);
-        browser.onLoadError(loadErrorCallBack);
-      } catch {
-        // a browser that cannot be opened leaves the screen as it was
-      }
+      const browser = platform.browser.open(address, BROWSER_TARGET, BROWSER_OPTIONS);
+      handle = browser;
+      browser.onLoadStart(loadStartCallBack);
+      browser.onLoadStop(loadStopCallBack);
+      browser.onLoadError(loadErrorCallBack);
     },
     shareAnywhere(title, link) {
-      try {
-        platform.share.share({ message: title ?? '', subject: SHARE_SUBJECT, link: link ?? '' });
-      } catch {
-        // a share that fails shows nothing
-      }
+      platform.share.share({ message: title ?? '', subject: SHARE_SUBJECT, link: link ?? '' });
     },
   };
 }

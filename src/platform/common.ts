@@ -18,10 +18,18 @@ export const ionicAlerts: AlertPort = {
 /** The same plugin on both builds; in a browser it keeps `localStorage["CapacitorStorage.<key>"]`. */
 export const preferencesStorage: StoragePort = {
   async set(key, value) {
-    await Preferences.set({ key, value });
+    try {
+      await Preferences.set({ key, value });
+    } catch {
+      // a storage that cannot be written must not stop what follows the write
+    }
   },
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    try {
+      return (await Preferences.get({ key })).value;
+    } catch {
+      return null;
+    }
   },
 };
 

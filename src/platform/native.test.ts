@@ -9,6 +9,7 @@ const plugins = vi.hoisted(() => ({
   share: { share: vi.fn() },
   keyboard: { setAccessoryBarVisible: vi.fn(), setScroll: vi.fn() },
   statusBar: { setStyle: vi.fn() },
+  preferences: { set: vi.fn(), get: vi.fn() },
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -23,10 +24,11 @@ vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Default: 'DEFAULT' } }));
-vi.mock('@capacitor/preferences', () => ({ Preferences: { set: vi.fn(), get: vi.fn() } }));
+vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
 const { createNativePlatform, nativeGet } = await import('./native');
+const { showProd } = await import('../apps/launch');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -88,6 +90,14 @@ describe('native app launcher', () => {
   ])('starts %o through openUrl', (request, url) => {
     createNativePlatform().launcher.start(request);
     expect(plugins.launcher.openUrl).toHaveBeenCalledWith({ url });
+  });
+
+  it('treats a check that was not possible as not installed, and a failed write as no reason to stop', async () => {
+    const storeLink = 'https://store.test.example/store/apps/details?id=org.example.one';
+    plugins.launcher.canOpenUrl.mockRejectedValue(new Error('no launcher'));
+    plugins.preferences.set.mockRejectedValue(new Error('storage full'));
+    await showProd(createNativePlatform(), { 1: { package: 'org.example.one', storeLink } }, 'browser', 1);
+    expect(plugins.browser.open.mock.calls).toEqual([[{ url: storeLink }]]);
   });
 
   it('ignores a start that the phone cannot carry out', async () => {

@@ -1,4 +1,8 @@
-/** What the app needs of the phone; one web and one native adapter implement each port. */
+/**
+ * What the app needs of the phone; one web and one native adapter implement each port.
+ * A port call never throws or rejects, except the keyboard's and the status bar's: the adapters
+ * catch what the phone or the browser raises, so callers trust the port and guard nothing.
+ */
 
 /** An HTTP answer: the status and the decoded body ('' for an empty body, the raw text when it is not JSON). */
 export interface HttpAnswer {
@@ -7,12 +11,12 @@ export interface HttpAnswer {
 }
 
 export interface HttpPort {
-  /** One GET without headers of our own; null when no answer came (no connection, broken transfer). Never throws. */
+  /** One GET without headers of our own; null when no answer came (no connection, broken transfer). */
   getJson(url: string): Promise<HttpAnswer | null>;
 }
 
 export interface AlertPort {
-  /** An alert with one "OK" button; resolves when it is dismissed. Never throws. */
+  /** An alert with one "OK" button; resolves when it is dismissed. */
   alert(title: string, text: string): Promise<void>;
 }
 
@@ -66,10 +70,13 @@ export interface AppLauncherPort {
 }
 
 export interface StoragePort {
+  /** Resolves once written, or once the write has failed. */
   set(key: string, value: string): Promise<void>;
+  /** null when the key is absent or cannot be read */
   get(key: string): Promise<string | null>;
 }
 
+/** Some of these calls are iOS-only and reject on Android: the caller skips them. */
 export interface KeyboardPort {
   hideAccessoryBar(): Promise<void>;
   disableScroll(): Promise<void>;

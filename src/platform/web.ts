@@ -4,7 +4,11 @@ import { decodeBody, MAX_BODY_CHARS } from './decode';
 import type { Platform, SharePort } from './ports';
 
 function openNewContext(url: string): void {
-  window.open(url, '_blank', 'noopener');
+  try {
+    window.open(url, '_blank', 'noopener');
+  } catch {
+    // an address the browser refuses to open leaves the page as it was
+  }
 }
 
 /** Desktop browsers without a share sheet get the text in a read-only field to copy from. */

@@ -74,17 +74,12 @@ export function classify<T extends object>(
   return records.length > 0 ? { kind: 'list', records } : { kind: 'failure' };
 }
 
-/** Sends one GET and classifies its answer; resolves with failure rather than ever rejecting. */
+/** Sends one GET and classifies its answer; never rejects, as the port never does. */
 export async function fetchRecords<T extends object>(
   http: HttpPort,
   url: string,
   fields: readonly (keyof T & string)[],
   count?: number,
 ): Promise<FetchOutcome<T>> {
-  try {
-    return classify<T>(await http.getJson(url), fields, count);
-  } catch {
-    // the port never throws; a broken adapter still ends as failure
-    return { kind: 'failure' };
-  }
+  return classify<T>(await http.getJson(url), fields, count);
 }

@@ -1,3 +1,6 @@
+// The records as the client hands them over: every field is non-empty text or absent. The client
+// checks each record once (normaliseRecord); screens take the fields as they are.
+
 /** The outcome of one fetch: a list of records, "none" (empty body or "[]"), or failure. */
 export type FetchOutcome<T> = { kind: 'list'; records: T[] } | { kind: 'none' } | { kind: 'failure' };
 

@@ -76,11 +76,6 @@ describe('portal requests', () => {
 });
 
 describe('a service call', () => {
-  it('resolves with failure when the port itself breaks', async () => {
-    const broken = createServices({ getJson: () => Promise.reject(new Error('adapter bug')) }, TEST_SETTINGS);
-    await expect(broken.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });
-  });
-
   it('hands back the records of its own answer', async () => {
     const { platform, services: s } = services();
     const outcome = s.govn_service.getgorders(10);

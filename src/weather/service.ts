@@ -19,14 +19,10 @@ export function createWeatherInfo(http: HttpPort, settings: Readonly<Settings>):
   const url = weatherUrl(settings);
   return {
     async getweather() {
-      try {
-        const answer = await http.getJson(url);
-        if (answer && answer.status >= 200 && answer.status <= 299)
-          return { kind: 'answer', body: answer.body };
-      } catch {
-        // the port never throws; a broken adapter still ends as failure
-      }
-      return { kind: 'failure' };
+      const answer = await http.getJson(url);
+      return answer && answer.status >= 200 && answer.status <= 299
+        ? { kind: 'answer', body: answer.body }
+        : { kind: 'failure' };
     },
   };
 }
