@@ -50,8 +50,8 @@ export const consoleLog: LogPort = {
   info: (message) => console.info(message),
 };
 
-/** A handle that reports no load events: neither build's system browser delivers them. */
-export function quietBrowserHandle(close: () => void = () => undefined): BrowserHandle {
+/** A handle that delivers no event and does nothing: what a browser offers that the app cannot watch. */
+export function quietBrowserHandle(): BrowserHandle {
   return {
     onLoadStart: () => undefined,
     onLoadStop: () => undefined,
@@ -59,6 +59,6 @@ export function quietBrowserHandle(close: () => void = () => undefined): Browser
     insertCSS: () => undefined,
     executeScript: () => undefined,
     show: () => undefined,
-    close,
+    close: () => undefined,
   };
 }

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BrowserHandle, Platform } from './ports';
 
 // one mock per plugin, as the phone would answer
 const plugins = vi.hoisted(() => ({
   http: { get: vi.fn() },
   available: new Set<string>(['Keyboard', 'StatusBar']),
   launcher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
-  browser: { open: vi.fn(), close: vi.fn() },
+  browser: { open: vi.fn(), close: vi.fn(), addListener: vi.fn() },
+  browserListeners: new Map<string, Set<() => void>>(),
   share: { share: vi.fn() },
   keyboard: { setAccessoryBarVisible: vi.fn(), setScroll: vi.fn() },
   statusBar: { setStyle: vi.fn() },
@@ -28,6 +30,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
 const { createNativePlatform, nativeGet } = await import('./native');
+const { flush } = await import('./fake');
 const { showProd } = await import('../apps/launch');
 
 beforeEach(() => {
@@ -40,7 +43,19 @@ beforeEach(() => {
   ]) {
     plugin.mockResolvedValue(undefined);
   }
+  plugins.browserListeners.clear();
+  plugins.browser.addListener.mockImplementation((event: string, listener: () => void) => {
+    const listeners = plugins.browserListeners.get(event) ?? new Set();
+    plugins.browserListeners.set(event, listeners.add(listener));
+    return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
+  });
 });
+
+/** The browser plugin reports one of its events, as the phone does. */
+function fire(event: 'browserPageLoaded' | 'browserFinished'): void {
+  plugins.browserListeners.get(event)?.forEach((listener) => listener());
+}
+const listening = () => [...plugins.browserListeners.values()].reduce((n, set) => n + set.size, 0);
 
 describe('native http', () => {
   it.each([
@@ -116,6 +131,43 @@ describe('native browser, share, keyboard and status bar', () => {
     expect(plugins.browser.close).toHaveBeenCalled();
     platform.webLink.open('https://b.example/');
     expect(plugins.browser.open).toHaveBeenLastCalledWith({ url: 'https://b.example/' });
+  });
+
+  it.each([
+    ['the user closes it', () => fire('browserFinished')],
+    ['the app closes it', (handle: BrowserHandle) => handle.close()],
+  ])('reports the page it was opened on as a load stop, and nothing once %s', async (_case, closeIt) => {
+    const handle = createNativePlatform().browser.open('https://a.example/x', '_system', 'hidden=yes');
+    const [starts, stops, errors] = [vi.fn(), vi.fn(), vi.fn()];
+    handle.onLoadStart(starts);
+    handle.onLoadStop(stops);
+    handle.onLoadError(errors);
+    fire('browserPageLoaded');
+    expect(stops).toHaveBeenCalledTimes(1);
+    closeIt(handle);
+    await flush();
+    fire('browserPageLoaded');
+    handle.onLoadStop(stops);
+    fire('browserPageLoaded');
+    expect([stops.mock.calls.length, starts.mock.calls.length, errors.mock.calls.length]).toEqual([1, 0, 0]);
+    expect(listening()).toBe(0);
+  });
+
+  it.each<[string, (platform: Platform, listener: () => void) => void, number]>([
+    [
+      'a second browser',
+      (platform, listener) => platform.browser.open('https://b.example/', '_system', '').onLoadStop(listener),
+      1,
+    ],
+    ['a plain web link', (platform) => platform.webLink.open('https://b.example/'), 0],
+  ])('leaves the events of %s to it, never to the browser opened before', async (_case, openNext, loads) => {
+    const platform = createNativePlatform();
+    const [first, next] = [vi.fn(), vi.fn()];
+    platform.browser.open('https://a.example/', '_system', '').onLoadStop(first);
+    openNext(platform, next);
+    await flush();
+    fire('browserPageLoaded');
+    expect([first.mock.calls.length, next.mock.calls.length]).toEqual([0, loads]);
   });
 
   it('shares message, subject and link, and a cancel shows nothing', async () => {

@@ -1,15 +1,51 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { HttpAnswer, Platform } from './ports';
+import type { BrowserHandle, HttpAnswer, Platform } from './ports';
 
-function openInSystemBrowser(url: string): void {
-  Browser.open({ url }).catch(() => undefined);
+/** The phone's browser: the plugin's two events concern the browser opened last. */
+function systemBrowser(): Pick<Platform, 'browser' | 'webLink'> {
+  let endCurrent: () => void = () => undefined;
+
+  function open(url: string): void {
+    // a newer browser's events are its own, never an earlier handle's
+    endCurrent();
+    Browser.open({ url }).catch(() => undefined);
+  }
+
+  function openWithHandle(url: string): BrowserHandle {
+    open(url);
+    const listeners: Promise<PluginListenerHandle | null>[] = [];
+    let ended = false;
+    const listen = (added: Promise<PluginListenerHandle>) => listeners.push(added.catch(() => null));
+    // once closed, the browser reports nothing more
+    const end = () => {
+      ended = true;
+      for (const listener of listeners.splice(0)) {
+        listener.then((handle) => handle?.remove()).catch(() => undefined);
+      }
+    };
+    endCurrent = end;
+    listen(Browser.addListener('browserFinished', end));
+    return {
+      ...quietBrowserHandle(),
+      // the page it was opened on has loaded: the one load event the plugin reports
+      onLoadStop(listener) {
+        if (!ended) listen(Browser.addListener('browserPageLoaded', () => listener()));
+      },
+      close() {
+        end();
+        Browser.close().catch(() => undefined);
+      },
+    };
+  }
+
+  return { browser: { open: openWithHandle }, webLink: { open } };
 }
 
 /** Native HTTP may hand JSON over decoded or as text; both end as the decoded body. */
@@ -32,13 +68,7 @@ export function createNativePlatform(): Platform {
   return {
     http: { getJson: nativeGet },
     alerts: ionicAlerts,
-    browser: {
-      open(url) {
-        openInSystemBrowser(url);
-        return quietBrowserHandle(() => void Browser.close().catch(() => undefined));
-      },
-    },
-    webLink: { open: openInSystemBrowser },
+    ...systemBrowser(),
     share: {
       share({ message, subject, link }) {
         // the share sheet rejects on cancel; nothing is shown in any case

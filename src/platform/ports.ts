@@ -24,7 +24,13 @@ export interface LoadErrorEvent {
   message: string;
 }
 
-/** A browser opened by the app. The system browser of a phone reports no load events. */
+/**
+ * A browser opened by the app. The link opener's load feedback (status line, page style, error
+ * alert) is kept for a browser that reports, but neither build's does so today: the browser
+ * build's window, opened with `noopener`, reports nothing and cannot be closed; the phone's browser
+ * plugin reports only that the page it was opened on has loaded, delivered as a load stop. No load
+ * start or load error ever comes, and style, script and show do nothing.
+ */
 export interface BrowserHandle {
   onLoadStart(listener: () => void): void;
   onLoadStop(listener: () => void): void;

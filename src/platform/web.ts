@@ -57,7 +57,6 @@ export function createWebPlatform(): Platform {
     browser: {
       open(url) {
         openNewContext(url);
-        // a browser opened with `noopener` can be neither watched nor closed
         return quietBrowserHandle();
       },
     },
