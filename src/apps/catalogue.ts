@@ -1,9 +1,45 @@
 import type { Settings } from '../settings-check';
 import type { AppTarget, Fallback, TargetTable } from './launch';
 
+/** The department screens: the line under each card's heading, and what a tap does for a missing app. */
+const DEPARTMENT_SCREENS = {
+  appDeptAgri: { line: 'Department Of Agriculture', fallback: 'launcher' },
+  appDeptElection: { line: 'Election Department', fallback: 'browser' },
+  appDeptICAR: { line: 'I.C.A.R.', fallback: 'browser' },
+  appDeptLabour: { line: 'Labour Department', fallback: 'browser' },
+  appDeptNEC: { line: 'NEC', fallback: 'browser' },
+  appDeptRevenue: { line: 'Revenue Department', fallback: 'browser' },
+  appDeptTMB: { line: 'Tarnholm Municipal Board Department', fallback: 'browser' },
+  appDeptTax: { line: 'Taxation Department', fallback: 'browser' },
+} as const satisfies Record<string, { line: string; fallback: Fallback }>;
+
+export type DepartmentScreen = keyof typeof DEPARTMENT_SCREENS;
+
+/** The screens that offer `showProd`: the catalogue and the department screens. */
+export type ListScreen = 'allDeptApps' | DepartmentScreen;
+
+/** One department app: what its catalogue row, its department card and its launch need. */
+interface DepartmentAppRecord {
+  /** base name of its icon under img/App Icons/, and the key that names the app here */
+  img: string;
+  /** Android application id: the installed-check, the start and the manifest's queries use it */
+  package: string;
+  /** the heading of its catalogue row and of its department card */
+  name: string;
+  /** the catalogue's department line (a department screen has its own line) */
+  dept: string;
+  /** the one department screen that shows its card */
+  screen: DepartmentScreen;
+  /** its card's description */
+  detail: string;
+  /** whether its store link asks for the English page, from the catalogue and from its department screen */
+  english: { catalogue: boolean; department: boolean };
+}
+
 /**
- * The department apps, one record each, in the catalogue's order. Every screen's rows, ids and
- * launch targets and the Android manifest's package queries are derived from these records.
+ * The department apps, one record each, in the catalogue's order; each department screen lists its
+ * own apps in the same order. Every screen's rows, ids and launch targets and the Android
+ * manifest's package queries are derived from these records.
  */
 const DEPARTMENT_APPS = [
   {
@@ -146,41 +182,8 @@ const DEPARTMENT_APPS = [
   },
 ] as const satisfies readonly DepartmentAppRecord[];
 
-/** The department screens: the line under each card's heading, and what a tap does for a missing app. */
-const DEPARTMENT_SCREENS = {
-  appDeptAgri: { line: 'Department Of Agriculture', fallback: 'launcher' },
-  appDeptElection: { line: 'Election Department', fallback: 'browser' },
-  appDeptICAR: { line: 'I.C.A.R.', fallback: 'browser' },
-  appDeptLabour: { line: 'Labour Department', fallback: 'browser' },
-  appDeptNEC: { line: 'NEC', fallback: 'browser' },
-  appDeptRevenue: { line: 'Revenue Department', fallback: 'browser' },
-  appDeptTMB: { line: 'Tarnholm Municipal Board Department', fallback: 'browser' },
-  appDeptTax: { line: 'Taxation Department', fallback: 'browser' },
-} as const satisfies Record<string, { line: string; fallback: Fallback }>;
-
-export type DepartmentScreen = keyof typeof DEPARTMENT_SCREENS;
-
-/** The screens that offer `showProd`: the catalogue and the department screens. */
-export type ListScreen = 'allDeptApps' | DepartmentScreen;
-
-/** The base name of a department app's icon under img/App Icons/; it names the app in the tables below. */
+/** A department app's key: the base name of its icon. */
 export type AppKey = (typeof DEPARTMENT_APPS)[number]['img'];
-
-interface DepartmentAppRecord {
-  img: string;
-  /** Android application id: the installed-check, the start and the manifest's queries use it */
-  package: string;
-  /** the heading of its catalogue row and of its department card */
-  name: string;
-  /** the catalogue's department line (a department screen has its own line) */
-  dept: string;
-  /** the one department screen that shows its card */
-  screen: DepartmentScreen;
-  /** its card's description */
-  detail: string;
-  /** whether its store link asks for the English page, from the catalogue and from its department screen */
-  english: { catalogue: boolean; department: boolean };
-}
 
 type AppRecord = (typeof DEPARTMENT_APPS)[number];
 
