@@ -23,7 +23,10 @@ export function deploymentOf(build: Build): Deployment {
   };
 }
 
-/** The settings the browser build was made with (the stand-in values of `.env`). */
+/**
+ * The settings the browser build was made with (the stand-in values of `.env`). A test that also
+ * runs in the phone-like project takes the `deployment` fixture instead, which follows its build.
+ */
 const BROWSER = deploymentOf('browser');
 export const ENV = BROWSER.env;
 export const PORTAL = BROWSER.portal;
