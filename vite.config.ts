@@ -2,7 +2,10 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkSettings, type Settings } from './src/settings-check.ts';
 
-/** The page's Content-Security-Policy: scripts only from the app, connections only to the portal and weather service. */
+/**
+ * The page's Content-Security-Policy: scripts only from the app, connections only to the portal and
+ * weather service, pictures from the app, the portal and the press photos' addresses.
+ */
 export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean): string {
   const portal = new URL(settings.portal_base).origin;
   const weather = new URL(settings.weather_base).origin;
@@ -14,7 +17,9 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
     "script-src 'self'",
     // Ionic's components set inline styles on their elements
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: ${portal} https:`,
+    // a press photo's address is used as the portal sends it, on any host and either scheme; on the
+    // phone, cleartext still reaches only the hosts the network security config names
+    `img-src 'self' data: ${portal} https: http:`,
     `connect-src ${connect.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,10 +1,36 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { loadEnv } from 'vite';
 
-/** The settings the app under test was built with (the stand-in values of `.env`). */
-export const ENV = loadEnv('production', process.cwd(), 'VITE_');
-export const PORTAL = new URL(ENV.VITE_PORTAL_BASE).origin;
-export const WEATHER_BASE = ENV.VITE_WEATHER_BASE.replace(/\/+$/, '');
+/** Which build a project tests: the browser build (dist/) or the phone-like one (dist-phone/). */
+export type Build = 'browser' | 'phone';
+
+/** The Vite mode each build is made with; its .env files hold the build's settings. */
+export const BUILD_MODE: Record<Build, string> = { browser: 'production', phone: 'phone' };
+
+/** The settings a build was made with, and the service origins the tests answer for it. */
+export interface Deployment {
+  env: Record<string, string>;
+  portal: string;
+  weatherBase: string;
+}
+
+export function deploymentOf(build: Build): Deployment {
+  const env = loadEnv(BUILD_MODE[build], process.cwd(), 'VITE_');
+  return {
+    env,
+    portal: new URL(env.VITE_PORTAL_BASE).origin,
+    weatherBase: env.VITE_WEATHER_BASE.replace(/\/+$/, ''),
+  };
+}
+
+/**
+ * The settings the browser build was made with (the stand-in values of `.env`). A test that also
+ * runs in the phone-like project takes the `deployment` fixture instead, which follows its build.
+ */
+const BROWSER = deploymentOf('browser');
+export const ENV = BROWSER.env;
+export const PORTAL = BROWSER.portal;
+export const WEATHER_BASE = BROWSER.weatherBase;
 
 /** How the stand-in answers one request. */
 export interface Reply {
@@ -121,7 +147,12 @@ export async function dismissAlerts(page: Page): Promise<void> {
   }
 }
 
-export const test = base.extend<{ services: Services; pageErrors: string[] }>({
+export const test = base.extend<
+  { services: Services; pageErrors: string[] },
+  { build: Build; deployment: Deployment }
+>({
+  build: ['browser', { scope: 'worker', option: true }],
+  deployment: [async ({ build }, use) => use(deploymentOf(build)), { scope: 'worker' }],
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -138,19 +169,20 @@ export const test = base.extend<{ services: Services; pageErrors: string[] }>({
       .catch(() => []);
     expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
-  services: async ({ page, pageErrors }, use) => {
+  services: async ({ page, pageErrors, deployment }, use) => {
     void pageErrors;
     const services = new Services();
     await recordHandOffs(page);
-    const weather = new URL(WEATHER_BASE).origin;
+    const weather = new URL(deployment.weatherBase).origin;
+    // nothing else leaves the machine (the route set last is asked first)
     await page.route(
-      (url) => url.origin === PORTAL || url.origin === weather,
-      (route) => services.handle(route),
-    );
-    // nothing else leaves the machine
-    await page.route(
-      (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
       (route) => route.abort('blockedbyclient'),
+    );
+    // by origin, so a plain-http portal answers only on http: (an upgraded https: request gets nothing)
+    await page.route(
+      (url) => url.origin === deployment.portal || url.origin === weather,
+      (route) => services.handle(route),
     );
     await use(services);
   },
@@ -178,4 +210,41 @@ export function calmPortal(services: Services): Services {
 /** Opens the app at a route address ("/app/home") with the services stubbed. */
 export async function openApp(page: Page, address = ''): Promise<void> {
   await page.goto(address ? `./#${address}` : './');
+}
+
+/**
+ * Whether a person sees the element: a box of its own inside the screen, no ancestor (across shadow
+ * roots) hidden or see-through (opacity is multiplied down the tree, so a layer at 0.01 is unseen),
+ * and for a picture, one that has loaded. Overlap by other elements is not judged.
+ */
+export async function seen(locator: Locator): Promise<boolean> {
+  return locator
+    .first()
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1) return false;
+        if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth)
+          return false;
+        if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0))
+          return false;
+        if (getComputedStyle(element).visibility !== 'visible') return false;
+        let opacity = 1;
+        for (let node: Element | null = element; node;) {
+          const style = getComputedStyle(node);
+          if (style.display === 'none') return false;
+          opacity *= Number(style.opacity);
+          node = node.parentElement ?? ((node.getRootNode() as Partial<ShadowRoot>).host || null);
+        }
+        return opacity >= 0.5;
+      },
+      undefined,
+      { timeout: 1_000 },
+    )
+    .catch(() => false);
+}
+
+/** Waits until a person sees the element (see `seen`). */
+export async function expectSeen(locator: Locator, what = 'the element'): Promise<void> {
+  await expect.poll(() => seen(locator), { message: `${what} is seen` }).toBe(true);
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { alertTexts, expect, openApp, PORTAL, test, type Services } from './harness';
+import { alertTexts, expect, expectSeen, openApp, PORTAL, test, type Services } from './harness';
 
 const PNG = readFileSync('public/img/banner.png');
 const slides = (n: number) =>
@@ -51,6 +51,23 @@ test.describe('the news tab', () => {
     await expect(without.getByRole('button', { name: 'More Info', exact: true })).toBeVisible();
     await expect(without.locator('img')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Load More News ...' })).toBeVisible();
+  });
+
+  test('a press photo on another host over plain http shows, and full screen too', async ({
+    page,
+    services,
+  }) => {
+    const photo = 'http://photos.tarnholm.example/2026/harbour.png';
+    portal(services);
+    services.on('pressrelease.php', { json: [{ ...press[0], title: 'Elsewhere', photopath: photo }] });
+    await page.route('http://photos.tarnholm.example/**', (route) =>
+      route.fulfill({ body: PNG, contentType: 'image/png' }),
+    );
+    await openApp(page, '/app/tabs/Homepage');
+    const thumbnail = page.getByRole('button', { name: 'Photo: Elsewhere. Show it full screen' });
+    await expectSeen(thumbnail.locator('img'), 'the thumbnail');
+    await thumbnail.click();
+    await expectSeen(page.locator('ion-modal.show-modal img.fullscreen-image'), 'the full-screen photo');
   });
 
   test('loops from three slides, rewinds below, and can be paused', async ({ page, services }) => {

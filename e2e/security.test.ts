@@ -21,7 +21,8 @@ test.describe('content security policy of the build', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(new Set(policy.get('connect-src'))).toEqual(new Set([PORTAL, new URL(WEATHER_BASE).origin]));
-    expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", PORTAL, 'https:']));
+    // press photos may sit on any host, over http too; scripts and connections stay held
+    expect(new Set(policy.get('img-src'))).toEqual(new Set(["'self'", 'data:', PORTAL, 'https:', 'http:']));
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(ENV.VITE_PORTAL_BASE).toBeTruthy();
   });

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import { calmPortal, expect, expectSeen, openApp, seen, test, type Services } from './harness';
+
+// The screens as the phone's web view shows them (the `phone` project of playwright.config.ts says
+// what is modelled): page at https://localhost, portal on a plain-http host.
+
+const PNG = readFileSync('public/img/banner.png');
+
+function portal(services: Services, origin: string): Services {
+  return calmPortal(services)
+    .on('newsviewer.php', {
+      json: ['a', 'b', 'c'].map((name) => ({ title: `Slide ${name}`, photopath: `pics/${name}.png` })),
+    })
+    .on('pressrelease.php', {
+      json: [
+        { title: 'Harbour', rdate: '01-12-2026', link: `${origin}/p/1`, photopath: `${origin}/photos/1.png` },
+        { title: 'Market', rdate: '02-12-2026', link: `${origin}/p/2`, photopath: '' },
+      ],
+    })
+    .on('/crvcms/', { body: PNG, contentType: 'image/png' })
+    .on('/photos/', { body: PNG, contentType: 'image/png' });
+}
+
+const slidePicture = (page: Page) =>
+  page.getByRole('region', { name: 'Latest pictures' }).locator('.swiper-slide-active img');
+const thumbnail = (page: Page, title: string) =>
+  page.getByRole('button', { name: `Photo: ${title}. Show it full screen` }).locator('img');
+
+test('slider pictures, press thumbnails and the full-screen photo are seen from a plain-http portal', async ({
+  page,
+  services,
+  deployment,
+}) => {
+  portal(services, deployment.portal);
+  await openApp(page, '/app/home');
+  await expectSeen(slidePicture(page), 'the home slider picture');
+
+  await openApp(page, '/app/tabs/Homepage');
+  await expectSeen(slidePicture(page), 'the news tab slider picture');
+  await thumbnail(page, 'Harbour').scrollIntoViewIfNeeded();
+  await expectSeen(thumbnail(page, 'Harbour'), 'the press thumbnail');
+  await thumbnail(page, 'Harbour').tap();
+  const photo = page.locator('ion-modal.show-modal img.fullscreen-image');
+  await expectSeen(photo, 'the full-screen photo');
+  await photo.tap();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+  await openApp(page, '/app/news');
+  await expectSeen(thumbnail(page, 'Harbour'), 'the news screen thumbnail');
+  // the pictures came over plain http, never upgraded
+  expect(services.sent('/crvcms/').length).toBeGreaterThan(0);
+  expect(services.requests.every((url) => url.protocol === 'http:')).toBe(true);
+});
+
+test('every screen shows its title and every picture on it', async ({ page, services, deployment }) => {
+  portal(services, deployment.portal);
+  await openApp(page, '/app/home');
+  for (const state of [...TAB_STATES, ...MENU_STATES]) {
+    await page.evaluate((address) => (location.hash = `#${address}`), addressOf(state));
+    await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
+    if (state.title) await expectSeen(page.locator('ion-header img.title-image'), `${state.label}: title`);
+    await expectSeen(page.locator('main.screen-page__body:visible'), `${state.label}: body`);
+    // a picture that is laid out on screen has loaded
+    const broken = () =>
+      page.locator('img:visible').evaluateAll((images) =>
+        images
+          .filter((img) => (img as HTMLImageElement).complete)
+          .filter((img) => (img as HTMLImageElement).naturalWidth === 0)
+          .map((img) => img.getAttribute('src')),
+      );
+    await expect.poll(broken, { message: `${state.label}: broken pictures` }).toEqual([]);
+  }
+});
+
+/** A finger on the list at rest, moved down by `distance` pixels; `release` lifts it. */
+async function touchPull(page: Page, distance: number): Promise<{ release: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 180;
+  const y = 320;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  }
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+const PULLED = [
+  ...TAB_STATES.filter((state) => state.url !== '/tabs_services'),
+  ...MENU_STATES.filter((state) =>
+    ['/news', '/recruitment', '/tender', '/govtOrders', '/importantContactsDept'].includes(state.url),
+  ),
+];
+
+test.describe('pull to refresh', () => {
+  for (const state of PULLED) {
+    test(`shows "Pull to refresh..." while ${state.label} (${addressOf(state)}) is pulled`, async ({
+      page,
+      services,
+      deployment,
+    }) => {
+      portal(services, deployment.portal);
+      await openApp(page, addressOf(state));
+      await expectSeen(page.locator('main.screen-page__body:visible'), 'the screen');
+      const text = page.locator('ion-refresher .refresher-pulling-text');
+      expect(await seen(text)).toBe(false);
+
+      // past the refresher's 60 px and short of its 120 px, where it would start by itself; the
+      // refresher sets up its gesture a moment after the screen shows, so an early pull is retried
+      let finger: { release: () => Promise<void> } | undefined;
+      await expect(async () => {
+        await finger?.release();
+        finger = await touchPull(page, 100);
+        expect(await seen(text), 'the pull text is seen').toBe(true);
+      }).toPass({ intervals: [250], timeout: 7_000 });
+      await expect(text).toHaveText('Pull to refresh...');
+
+      const feed = state.controller !== 'importantContactsCtrl';
+      const reloaded = feed ? page.waitForEvent('load') : null;
+      await finger!.release();
+      // a feed reloads the page at its route; the department contacts only return to rest
+      if (reloaded) await reloaded;
+      await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
+      await expect.poll(() => seen(text)).toBe(false);
+    });
+  }
+});

@@ -1,0 +1,22 @@
+/**
+ * What the phone build's web view must allow, decided from the deployment settings. Read by
+ * capacitor.config.ts (for `npx cap sync`) and by the phone-like browser tests, so both follow the
+ * same rule.
+ */
+import { loadEnv } from 'vite';
+import { checkSettings, type Settings } from '../src/settings-check';
+
+/** The checked settings of a build mode, as `vite build --mode <mode>` reads them. */
+export function deploymentSettings(mode: string = 'production', root = process.cwd()): Readonly<Settings> {
+  return checkSettings(loadEnv(mode, root, 'VITE_'));
+}
+
+/**
+ * The web view serves the page from https://localhost and by default refuses every http: picture.
+ * Slider pictures and the portal's press photos come from the portal, so the web view needs mixed
+ * content only when the portal itself is plain http; the network security config still keeps
+ * cleartext to the configured hosts, and the page's policy keeps scripts to the app.
+ */
+export function allowsMixedContent(settings: Readonly<Settings>): boolean {
+  return new URL(settings.portal_base).protocol === 'http:';
+}
