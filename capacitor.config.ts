@@ -1,17 +1,33 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { allowsMixedContent, deploymentSettings } from './scripts/phone-settings';
 
+/**
+ * How the web view's console reaches the phone's log, read when `cap sync` writes the config.
+ * Debuggable builds always log ('debug'); release builds log only when the deployer sets
+ * ANDROID_RELEASE_LOGGING=on ('production'). A value that is neither stops the sync rather than
+ * shipping a build that logs, or stays quiet, by surprise.
+ */
+export function loggingBehavior(setting: string | undefined): 'debug' | 'production' {
+  const value = (setting ?? '').trim().toLowerCase();
+  if (value === '' || value === 'off') return 'debug';
+  if (value === 'on') return 'production';
+  throw new Error(`ANDROID_RELEASE_LOGGING must be "on" or "off", not "${setting}"`);
+}
+
 const config: CapacitorConfig = {
   appId: 'org.example.tarnholm.smart',
   appName: 'Smart Tarnholm',
   webDir: 'dist',
-  // the web view's console stays out of the phone's system log in every build
-  loggingBehavior: 'none',
+  loggingBehavior: loggingBehavior(process.env.ANDROID_RELEASE_LOGGING),
   // pictures from a plain-http portal, decided from the settings of the build (APP_MODE, default production)
   android: { allowMixedContent: allowsMixedContent(deploymentSettings(process.env.APP_MODE)) },
   plugins: {
     // the app calls native HTTP itself; patching the page's fetch would route everything through it
     CapacitorHttp: { enabled: false },
+    // Android 15+ draws the app under the status and navigation bars: the web view gets the bars'
+    // sizes as env(safe-area-inset-*) and --safe-area-inset-*, which Ionic's --ion-safe-area-* read.
+    // index.html asks for viewport-fit=cover, so the hint spares the first frame a jump.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
   },
 };
 
