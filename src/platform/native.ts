@@ -2,11 +2,11 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { Share } from '@capacitor/share';
+import { Share, type ShareOptions } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { HttpAnswer, Platform } from './ports';
+import type { HttpAnswer, Platform, ShareRequest } from './ports';
 
 function openInSystemBrowser(url: string): void {
   Browser.open({ url }).catch(() => undefined);
@@ -27,6 +27,17 @@ export async function nativeGet(url: string): Promise<HttpAnswer | null> {
   }
 }
 
+/**
+ * The share plugin rejects any `url` that does not start with "http", and shares one that starts
+ * with "file:" as a file of the app's own: only an http(s) address goes as the link; any other
+ * link text (a tender's "desc-link") joins the message, as the plugin itself joins text and url.
+ */
+function shareOptions({ message, subject, link }: ShareRequest): ShareOptions {
+  const isAddress = /^https?:\/\/\S/.test(link);
+  const text = [message, isAddress ? '' : link].filter((part) => part !== '').join(' ');
+  return { title: subject, text: text || undefined, url: isAddress ? link : undefined };
+}
+
 /** The phone build, on the Capacitor plugins. */
 export function createNativePlatform(): Platform {
   return {
@@ -40,9 +51,9 @@ export function createNativePlatform(): Platform {
     },
     webLink: { open: openInSystemBrowser },
     share: {
-      share({ message, subject, link }) {
+      share(request) {
         // the share sheet rejects on cancel; nothing is shown in any case
-        Share.share({ title: subject, text: message, url: link || undefined }).catch(() => undefined);
+        Share.share(shareOptions(request)).catch(() => undefined);
       },
     },
     launcher: {
