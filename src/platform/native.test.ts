@@ -9,6 +9,7 @@ const plugins = vi.hoisted(() => ({
   share: { share: vi.fn() },
   keyboard: { setAccessoryBarVisible: vi.fn(), setScroll: vi.fn() },
   statusBar: { setStyle: vi.fn() },
+  app: { addListener: vi.fn(), exitApp: vi.fn() },
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -18,6 +19,7 @@ vi.mock('@capacitor/core', () => ({
     isNativePlatform: () => true,
   },
 }));
+vi.mock('@capacitor/app', () => ({ App: plugins.app }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
@@ -35,6 +37,8 @@ beforeEach(() => {
     plugins.browser.open,
     plugins.browser.close,
     plugins.share.share,
+    plugins.app.addListener,
+    plugins.app.exitApp,
   ]) {
     plugin.mockResolvedValue(undefined);
   }
@@ -120,6 +124,16 @@ describe('native browser, share, keyboard and status bar', () => {
       text: 'M',
       url: 'https://a.example/',
     });
+    await Promise.resolve();
+  });
+
+  it('takes the back key for the page and leaves the app through the plugin', async () => {
+    plugins.app.exitApp.mockRejectedValue(new Error('not implemented'));
+    const { app } = createNativePlatform();
+    app.takeBackKey();
+    expect(plugins.app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    app.exit();
+    expect(plugins.app.exitApp).toHaveBeenCalled();
     await Promise.resolve();
   });
 

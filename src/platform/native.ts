@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
@@ -82,6 +83,12 @@ export function createNativePlatform(): Platform {
       : null,
     page,
     statusLine,
+    app: {
+      // the plugin hands the key to the page only while a listener is registered; Ionic's
+      // `backbutton` document event then carries it, so the listener itself has nothing to do
+      takeBackKey: () => void App.addListener('backButton', () => undefined).catch(() => undefined),
+      exit: () => void App.exitApp().catch(() => undefined),
+    },
     log: consoleLog,
   };
 }
