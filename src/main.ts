@@ -10,6 +10,7 @@ import './theme.css';
 import App from './App.vue';
 import { createPlatform } from './platform';
 import { settings } from './settings';
+import { installBackNavigation } from './shell/back';
 import { APP_CONTEXT } from './shell/context';
 import { createServices } from './shell/registry';
 import { createAppRouter } from './shell/router';
@@ -20,9 +21,11 @@ const router = createAppRouter();
 
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
+installBackNavigation(router, platform.app);
 
 createApp(App)
-  .use(IonicVue, { mode: 'md' })
+  // the back key reaches Ionic's overlays and menu in the browser build too, so tests can press it
+  .use(IonicVue, { mode: 'md', hardwareBackButton: true })
   .use(router)
   .provide(APP_CONTEXT, { platform, settings, services: createServices(platform.http, settings) })
   .mount('#app');

@@ -75,6 +75,7 @@ export class FakePlatform implements Platform {
   statusText: string[] = [];
   logs: string[] = [];
   reloads = 0;
+  exits = 0;
   private readyCallbacks: (() => void)[] = [];
 
   http = {
@@ -144,6 +145,15 @@ export class FakePlatform implements Platform {
   statusLine = {
     write: (text: string) => {
       this.statusText.push(text);
+    },
+  };
+  app = {
+    takeBackKey: () => {
+      this.calls.push('app.takeBackKey');
+    },
+    exit: () => {
+      this.calls.push('app.exit');
+      this.exits++;
     },
   };
   log = {

@@ -12,6 +12,7 @@ const plugins = vi.hoisted(() => ({
   keyboard: { setAccessoryBarVisible: vi.fn(), setScroll: vi.fn() },
   statusBar: { setStyle: vi.fn() },
   preferences: { set: vi.fn(), get: vi.fn() },
+  app: { addListener: vi.fn(), exitApp: vi.fn() },
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -21,6 +22,7 @@ vi.mock('@capacitor/core', () => ({
     isNativePlatform: () => true,
   },
 }));
+vi.mock('@capacitor/app', () => ({ App: plugins.app }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
@@ -40,6 +42,8 @@ beforeEach(() => {
     plugins.browser.open,
     plugins.browser.close,
     plugins.share.share,
+    plugins.app.addListener,
+    plugins.app.exitApp,
   ]) {
     plugin.mockResolvedValue(undefined);
   }
@@ -185,6 +189,16 @@ describe('native browser, share, keyboard and status bar', () => {
     await Promise.resolve();
   });
 
+  it('takes the back key for the page and leaves the app through the plugin', async () => {
+    plugins.app.exitApp.mockRejectedValue(new Error('not implemented'));
+    const { app } = createNativePlatform();
+    app.takeBackKey();
+    expect(plugins.app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    app.exit();
+    expect(plugins.app.exitApp).toHaveBeenCalled();
+    await Promise.resolve();
+  });
+
   it('offers the keyboard and status bar only when their plugins are present', async () => {
     const both = createNativePlatform();
     await both.keyboard?.hideAccessoryBar();
@@ -198,5 +212,66 @@ describe('native browser, share, keyboard and status bar', () => {
     expect(statusOnly.keyboard).toBeNull();
     expect(statusOnly.statusBar).not.toBeNull();
     plugins.available.add('Keyboard');
+  });
+});
+
+/**
+ * The share plugin's Android code: a `url` that starts with neither "http" nor "file:" is rejected,
+ * one that starts with "file:" is attached as a file, and text and an http url are joined by a space.
+ * Returns the text the share sheet shows, or null where the plugin rejects the url or would
+ * attach it as a file.
+ */
+function sheetText({ text, url }: { text?: string; url?: string }): string | null {
+  if (text === undefined && url === undefined) return null;
+  if (url !== undefined && !url.startsWith('http')) return null;
+  if (text === undefined) return url ?? null;
+  return url === undefined ? text : `${text} ${url}`;
+}
+
+describe('native share, held to the plugin', () => {
+  it.each([
+    [
+      'an https link goes as the link',
+      'Notice 1',
+      'https://a.example/x',
+      'Notice 1 https://a.example/x',
+      true,
+    ],
+    [
+      'a plain-http link too',
+      'Notice 1',
+      'http://portal.example/x',
+      'Notice 1 http://portal.example/x',
+      true,
+    ],
+    [
+      "a tender's desc-link goes into the text",
+      'Bridge works',
+      'DIPR 7/2026-https://a.example/x',
+      'Bridge works DIPR 7/2026-https://a.example/x',
+      false,
+    ],
+    [
+      'a file address never goes as a file',
+      'Notice 1',
+      'file:///data/x.db',
+      'Notice 1 file:///data/x.db',
+      false,
+    ],
+    [
+      'an upper-case scheme, which the plugin refuses',
+      'N',
+      'HTTPS://A.EXAMPLE/',
+      'N HTTPS://A.EXAMPLE/',
+      false,
+    ],
+    ['no link leaves the message alone', 'Notice 1', '', 'Notice 1', false],
+    ['a link without a message', '', 'DIPR 7-x', 'DIPR 7-x', false],
+  ])('%s', (_case, message, link, shown, asLink) => {
+    createNativePlatform().share.share({ message, subject: 'Smart Tarnholm', link });
+    const [options] = plugins.share.share.mock.calls[0] as [{ title: string; text?: string; url?: string }];
+    expect(options.title).toBe('Smart Tarnholm');
+    expect(options.url !== undefined).toBe(asLink);
+    expect(sheetText(options)).toBe(shown);
   });
 });

@@ -104,6 +104,13 @@ export interface StatusLinePort {
   write(text: string): void;
 }
 
+export interface AppPort {
+  /** Has the phone's back key reach the page (Ionic's back-button event) instead of the system's default. */
+  takeBackKey(): void;
+  /** Leaves the app, as the back key does on an Android app's first screen. */
+  exit(): void;
+}
+
 export interface LogPort {
   info(message: string): void;
 }
@@ -121,5 +128,6 @@ export interface Platform {
   statusBar: StatusBarPort | null;
   page: PagePort;
   statusLine: StatusLinePort;
+  app: AppPort;
   log: LogPort;
 }

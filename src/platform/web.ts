@@ -73,6 +73,8 @@ export function createWebPlatform(): Platform {
     statusBar: null,
     page,
     statusLine,
+    // the browser's own back button drives the history, and a page cannot close its tab
+    app: { takeBackKey: () => undefined, exit: () => undefined },
     log: consoleLog,
   };
 }
