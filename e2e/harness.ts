@@ -1,8 +1,11 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { loadEnv } from 'vite';
 
-/** The settings the app under test was built with (the stand-in values of `.env`). */
-export const ENV = loadEnv('production', process.cwd(), 'VITE_');
+/**
+ * The settings the app under test was built with: the stand-in values of `.env`, read in the mode
+ * "standin" that the test build uses, so that a `.env.production` beside them is never read.
+ */
+export const ENV = loadEnv('standin', process.cwd(), 'VITE_');
 export const PORTAL = new URL(ENV.VITE_PORTAL_BASE).origin;
 export const WEATHER_BASE = ENV.VITE_WEATHER_BASE.replace(/\/+$/, '');
 
