@@ -88,7 +88,7 @@ export default defineConfig<object, { build: Build }>({
   webServer: [
     {
       // the built app, as a browser would load it
-      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${OUT}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --mode standin --outDir ${OUT}`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves it with the fixture portal, and measures start-up, a long
 // feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
 // Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one),
-// --only startup|feed|news (one measurement alone).
+// --only startup|feed|news|weather (one measurement alone).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -26,6 +26,13 @@ import {
   type StartUp,
 } from './report.ts';
 import { serveFixtures, serveStatic, type Running } from './server.ts';
+import {
+  hugeWeatherTap,
+  summariseWeather,
+  weatherTable,
+  withHugeWeather,
+  type WeatherTap,
+} from './weather.ts';
 
 /** Where the app's elements are found; the only place that knows the screens' markup. */
 const SELECTORS = {
@@ -68,12 +75,13 @@ const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
 const givenDist = option('--dist');
 const only = option('--only');
-if (only !== undefined && !['startup', 'feed', 'news'].includes(only))
-  fail('--only takes startup, feed or news');
+if (only !== undefined && !['startup', 'feed', 'news', 'weather'].includes(only))
+  fail('--only takes startup, feed, news or weather');
 const skipped = <T>(): Section<T> => ({ ok: false, error: `skipped (--only ${only})` });
 
-// the build reads the same settings: process variables first, then .env
-const env = loadEnv('production', ROOT, 'VITE_');
+// the build reads the same settings: process variables first, then .env (mode "standin" has no
+// file of its own, so a .env.production is never read)
+const env = loadEnv('standin', ROOT, 'VITE_');
 const portalBase = (env.VITE_PORTAL_BASE ?? '').replace(/\/+$/, '');
 const weatherBase = (env.VITE_WEATHER_BASE ?? '').replace(/\/+$/, '');
 
@@ -310,7 +318,7 @@ function build(): string {
   console.log(`bench: building the app into ${BUILD_DIR} ...`);
   const done = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--mode', 'standin', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
     {
       cwd: ROOT,
       stdio: 'inherit',
@@ -350,7 +358,9 @@ async function main(): Promise<void> {
   const weatherPort = loopbackPort(weatherBase, 'VITE_WEATHER_BASE');
   const distDir = givenDist ? resolve(givenDist) : build();
 
-  const answer = createFixtures(portalBase, new URL(weatherBase).pathname);
+  const weatherPath = new URL(weatherBase).pathname;
+  const hugeWeather = withHugeWeather(createFixtures(portalBase, weatherPath), weatherPath);
+  const answer = hugeWeather.answer;
   const servers: Running[] = [];
   for (const port of new Set([portalPort, weatherPort])) {
     try {
@@ -393,6 +403,7 @@ async function main(): Promise<void> {
 
   const version = browser.version();
   const perRun: Run[] = [];
+  const weatherRuns: Section<WeatherTap>[] = [];
   try {
     // a browser's first page pays for starting its network and renderer processes: not measured
     console.log('bench: warming up');
@@ -431,6 +442,17 @@ async function main(): Promise<void> {
             ? skipped()
             : await section('news layers', () => newsLayers(browser, appUrl)),
       });
+      weatherRuns.push(
+        only && only !== 'weather'
+          ? skipped()
+          : await section('huge weather answer', () =>
+              hugeWeatherTap(
+                () => freshPage(browser, { captionSelector: SELECTORS.appCaption, captionText: '' }),
+                appUrl,
+                hugeWeather.state,
+              ),
+            ),
+      );
     }
   } finally {
     await browser.close();
@@ -447,8 +469,9 @@ async function main(): Promise<void> {
     cpus: cpus().length,
     loadAverage: loadavg(),
   });
-  writeSummary(join(RESULTS, 'latest.json'), summary);
-  console.log('\n' + table(summary) + '\n');
+  const weatherTap = summariseWeather(weatherRuns);
+  writeSummary(join(RESULTS, 'latest.json'), Object.assign(summary, { weatherTap }));
+  console.log('\n' + table(summary) + '\n\n' + weatherTable(weatherTap) + '\n');
   console.log(`bench: figures written to ${relative(ROOT, join(RESULTS, 'latest.json'))}`);
 }
 

@@ -5,7 +5,7 @@ import { loadEnv } from 'vite';
 export type Build = 'browser' | 'phone';
 
 /** The Vite mode each build is made with; its .env files hold the build's settings. */
-export const BUILD_MODE: Record<Build, string> = { browser: 'production', phone: 'phone' };
+export const BUILD_MODE: Record<Build, string> = { browser: 'standin', phone: 'phone' };
 
 /** The settings a build was made with, and the service origins the tests answer for it. */
 export interface Deployment {
@@ -24,7 +24,7 @@ export function deploymentOf(build: Build): Deployment {
 }
 
 /**
- * The settings the browser build was made with (the stand-in values of `.env`). A test that also
+ * The settings the browser build was made with (the stand-in values of `.env`, read in the mode "standin" that the test build uses, so that a `.env.production` beside them is never read). A test that also
  * runs in the phone-like project takes the `deployment` fixture instead, which follows its build.
  */
 const BROWSER = deploymentOf('browser');

@@ -6,6 +6,8 @@ const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
 
     <application
+        android:allowBackup="false"
+        android:dataExtractionRules="@xml/data_extraction_rules"
         android:label="@string/app_name">
     </application>
 </manifest>
@@ -38,5 +40,9 @@ describe('Android network config', () => {
     expect(again).not.toContain('org.example.a');
     expect(again.match(/networkSecurityConfig/g)).toHaveLength(1);
     expect(again.indexOf('<queries>')).toBeLessThan(again.indexOf('<application'));
+    // the backup settings beside it survive every rewrite
+    expect(again).toContain(
+      '<application\n        android:networkSecurityConfig="@xml/network_security_config"\n        android:allowBackup="false"\n        android:dataExtractionRules="@xml/data_extraction_rules"',
+    );
   });
 });

@@ -29,6 +29,25 @@ export function wellFormed(text: string): string {
 export const MAX_RECORDS = 500;
 
 /**
+ * The usable records of an answer, in order, stopping at the bound that every list shares: the
+ * count asked for, and never fewer than MAX_RECORDS. `read` gives null for an unusable element.
+ */
+export function boundedRecords<T>(
+  elements: readonly unknown[],
+  read: (element: unknown) => T | null,
+  count = 0,
+): T[] {
+  const records: T[] = [];
+  const bound = Math.max(count, MAX_RECORDS);
+  for (const element of elements) {
+    if (records.length >= bound) break;
+    const record = read(element);
+    if (record !== null) records.push(record);
+  }
+  return records;
+}
+
+/**
  * Keeps the named fields of one record: text as sent (empty text counts as absent), a number as
  * its text, anything else absent. Null for an element that is not an object.
  */
@@ -64,13 +83,7 @@ export function classify<T extends object>(
   if (body === '') return { kind: 'none' };
   if (!Array.isArray(body)) return { kind: 'failure' };
   if (body.length === 0) return { kind: 'none' };
-  const records: T[] = [];
-  const cap = Math.max(count, MAX_RECORDS);
-  for (const element of body as unknown[]) {
-    const record = normaliseRecord<T>(element, fields);
-    if (record) records.push(record);
-    if (records.length >= cap) break;
-  }
+  const records = boundedRecords(body as unknown[], (element) => normaliseRecord<T>(element, fields), count);
   return records.length > 0 ? { kind: 'list', records } : { kind: 'failure' };
 }
 

@@ -1,3 +1,5 @@
+import { boundedRecords } from '../portal/client';
+
 /** One usable record of the current-conditions answer, as the card shows it. */
 export interface WeatherCard {
   description: string;
@@ -66,17 +68,14 @@ export function weatherCard(record: unknown): WeatherCard | null {
 
 /**
  * Turns a success body into cards. Anything but an array whose first record makes a card is "none";
- * later records that make no card are left out rather than shown half empty.
+ * later records that make no card are left out rather than shown half empty, and a huge answer
+ * stops at the bound of the portal's lists rather than freezing the phone's one thread.
  */
 export function readWeather(body: unknown): WeatherReading {
   if (!Array.isArray(body) || body.length === 0) return { kind: 'none' };
   const [first] = body as unknown[];
-  const firstCard = weatherCard(first);
-  if (!firstCard) return { kind: 'none' };
-  const rest = body
-    .slice(1)
-    .map(weatherCard)
-    .filter((card): card is WeatherCard => card !== null);
+  if (!weatherCard(first)) return { kind: 'none' };
+  const cards = boundedRecords(body as unknown[], weatherCard);
   const time = isRecord(first) ? first.LocalObservationDateTime : undefined;
-  return { kind: 'cards', cards: [firstCard, ...rest], observed: typeof time === 'string' ? time : null };
+  return { kind: 'cards', cards, observed: typeof time === 'string' ? time : null };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../platform/fake';
+import { MAX_RECORDS } from '../portal/client';
 import { fakeContext } from '../platform/fake-context';
 import { weatherCtrl } from './controller';
 import { readWeather, temperatureText, weatherPicture } from './observation';
@@ -120,6 +121,22 @@ describe('weatherCtrl', () => {
     await flush();
     expect(context.platform.alertsShown.map((a) => [a.title, a.text])).toEqual([['Smart Tarnholm', text]]);
     expect(appview.value).toBeUndefined();
+  });
+
+  it('builds no more cards than a portal list keeps from a 50,000-record answer', async () => {
+    const context = fakeContext();
+    const { appview } = weatherCtrl(context);
+    const body = Array.from({ length: 50_000 }, (_, i) =>
+      // an unusable record now and then is skipped, not counted
+      i % 7 === 3 ? { WeatherText: 'half' } : observation({ WeatherText: `R${i}` }),
+    );
+    context.platform.answer('currentconditions', { status: 200, body });
+    await flush();
+    const shown = appview.value?.map((card) => card.description) ?? [];
+    expect(shown).toHaveLength(MAX_RECORDS);
+    expect(shown.slice(0, 4)).toEqual(['R0', 'R1', 'R2', 'R4']);
+    expect(shown).not.toContain('half');
+    expect(context.platform.alertsShown).toEqual([]);
   });
 
   it('leaves the time empty when the first record carries none', async () => {

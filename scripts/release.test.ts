@@ -1,0 +1,153 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { SETTING_VARIABLES } from '../src/settings-check';
+import { isLocalHost, releaseProblems } from './release';
+
+const ROOT = resolve(__dirname, '..');
+const standIn = parseEnv(readFileSync(join(ROOT, '.env'), 'utf8'));
+const example = parseEnv(readFileSync(join(ROOT, '.env.production.example'), 'utf8'));
+
+/** A deployment whose every value is its own. */
+const REAL = {
+  VITE_PORTAL_BASE: 'http://portal.tarnholm.example',
+  VITE_TOURISM_GUEST_HOUSES_URL: 'https://visit.tarnholm.example/stay',
+  VITE_TOURISM_CIRCUIT_URL: 'https://visit.tarnholm.example/circuit',
+  VITE_TOURISM_EATING_URL: 'https://visit.tarnholm.example/eat',
+  VITE_WEATHER_BASE: 'https://api.weather.tarnholm.example',
+  VITE_WEATHER_LOCATION_KEY: '4711',
+  VITE_WEATHER_API_KEY: 'RealKey123456',
+  VITE_STORE_HOST: 'apps.tarnholm.example',
+  VITE_NEC_APP_PAGE_URL: 'https://nec.tarnholm.example/field',
+  VITE_MARKET_PRICES_URL: 'https://prices.tarnholm.example/',
+};
+
+const problems = (overrides: Record<string, string | undefined> = {}, hasProductionFile = true) =>
+  releaseProblems({ hasProductionFile, env: { ...REAL, ...overrides }, standIn, example });
+
+describe('releaseProblems', () => {
+  it('lets a deployment of its own values through, with the portal on http:', () => {
+    expect(problems()).toEqual([]);
+  });
+
+  it('stops without .env.production, whatever the values', () => {
+    expect(problems({}, false)).toEqual([expect.stringMatching(/^\.env\.production is missing/)]);
+  });
+
+  it('names every setting left at its stand-in value, never showing the key', () => {
+    const found = problems(standIn);
+    for (const variable of SETTING_VARIABLES)
+      expect(found).toContainEqual(
+        expect.stringContaining(`${variable} is still the stand-in value of .env`),
+      );
+    expect(found.join('\n')).not.toContain(standIn.VITE_WEATHER_API_KEY);
+    expect(found).toContain('VITE_WEATHER_BASE must be an https: address: the API key travels in its query.');
+  });
+
+  it('names the placeholders of the example file', () => {
+    const found = problems({ VITE_WEATHER_API_KEY: example.VITE_WEATHER_API_KEY });
+    expect(found).toEqual(['VITE_WEATHER_API_KEY is still the placeholder of .env.production.example.']);
+  });
+
+  it.each([
+    [
+      'a malformed address',
+      { VITE_PORTAL_BASE: 'portal.tarnholm.example' },
+      /VITE_PORTAL_BASE must be an absolute/,
+    ],
+    ['a missing value', { VITE_STORE_HOST: undefined }, /VITE_STORE_HOST is missing/],
+    [
+      'a plain-http weather service',
+      { VITE_WEATHER_BASE: 'http://api.weather.tarnholm.example' },
+      /VITE_WEATHER_BASE must be an https:/,
+    ],
+    [
+      'a loopback portal',
+      { VITE_PORTAL_BASE: 'http://127.0.0.1:8371' },
+      /VITE_PORTAL_BASE names a loopback or private address \("http:\/\/127\.0\.0\.1:8371"\)/,
+    ],
+    [
+      'a private weather service',
+      { VITE_WEATHER_BASE: 'https://10.0.0.7' },
+      /VITE_WEATHER_BASE names a loopback/,
+    ],
+    ['a local store host', { VITE_STORE_HOST: 'localhost:8080' }, /VITE_STORE_HOST names a loopback/],
+    [
+      'a private outside page',
+      { VITE_MARKET_PRICES_URL: 'https://[fd00::5]/' },
+      /VITE_MARKET_PRICES_URL names a loopback/,
+    ],
+  ])('stops for %s', (_what, overrides, message) => {
+    expect(problems(overrides)).toEqual([expect.stringMatching(message)]);
+  });
+});
+
+describe('isLocalHost', () => {
+  const hostname = (address: string) => new URL(address).hostname;
+  it.each([
+    'http://127.0.0.1',
+    'http://127.8.9.1',
+    'http://0x7f.1',
+    'http://2130706433',
+    'http://10.1.2.3',
+    'http://172.16.0.1',
+    'http://172.31.255.255',
+    'http://192.168.1.1',
+    'http://169.254.10.1',
+    'http://0.0.0.0',
+    'http://localhost',
+    'http://LocalHost.',
+    'http://app.localhost',
+    'http://[::1]',
+    'http://[::]',
+    'http://[fc00::5]',
+    'http://[fdab:1::1]',
+    'http://[fe80::1]',
+    'http://[::ffff:192.168.0.1]',
+    'http://[0:0:0:0:0:0:0:1]',
+  ])('%s is local', (address) => {
+    expect(isLocalHost(hostname(address))).toBe(true);
+  });
+
+  it.each([
+    'http://172.15.0.1',
+    'http://172.32.0.1',
+    'http://192.169.0.1',
+    'http://11.0.0.1',
+    'http://192.0.2.10',
+    'http://198.51.100.7',
+    'http://portal.tarnholm.example',
+    'http://localhost.tarnholm.example',
+    'http://[2001:db8::1]',
+    'http://[fec0::1]',
+    'http://[::ffff:203.0.113.9]',
+  ])('%s is not', (address) => {
+    expect(isLocalHost(hostname(address))).toBe(false);
+  });
+});
+
+describe('the release command', () => {
+  it('stops with the stand-in settings and builds nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'release-'));
+    try {
+      copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
+      copyFileSync(join(ROOT, '.env'), join(dir, '.env.production'));
+      const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
+      const done = spawnSync(
+        process.execPath,
+        [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'scripts/release.ts'), 'android'],
+        { cwd: dir, env, encoding: 'utf8' },
+      );
+      expect(done.status).toBe(1);
+      expect(done.stderr).toContain('No release made:');
+      expect(done.stderr).toContain('VITE_PORTAL_BASE is still the stand-in value of .env');
+      expect(done.stderr).toContain('VITE_WEATHER_API_KEY is still the stand-in value of .env.');
+      expect(existsSync(join(dir, 'dist'))).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
