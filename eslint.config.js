@@ -25,6 +25,17 @@ export default tseslint.config(
     },
   },
   {
+    // the test doubles must never reach the shipped app
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/test-support/*'], message: 'Test doubles are for tests only.' }] },
+      ],
+    },
+  },
+  {
     // Ionic's web components take their slot names and events as kebab-case attributes.
     files: ['src/**/*.vue'],
     rules: { 'vue/no-deprecated-slot-attribute': 'off' },
