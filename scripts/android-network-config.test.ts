@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_SETTINGS } from '../src/platform/fake-context';
+import { TEST_SETTINGS } from '../src/test-support/fake-context';
 import { cleartextHosts, networkSecurityConfig, withDepartmentApps } from './android-network-config';
 
 const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>

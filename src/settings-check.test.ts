@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_ENV, TEST_SETTINGS } from './platform/fake-context';
+import { TEST_ENV, TEST_SETTINGS } from './test-support/fake-context';
 import { checkSettings, SETTING_VARIABLES } from './settings-check';
 
 const GOOD = { ...TEST_ENV, VITE_PORTAL_BASE: 'http://portal.test.example/' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../platform/fake';
-import { fakeContext, TEST_SETTINGS } from '../platform/fake-context';
+import { flush } from '../test-support/fake';
+import { fakeContext, TEST_SETTINGS } from '../test-support/fake-context';
 import {
   allPackages,
   catalogueEntries,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush, FakePlatform } from '../platform/fake';
+import { flush, FakePlatform } from '../test-support/fake';
 import { launchDwd, showProd, type TargetTable } from './launch';
 
 const TABLE: TargetTable = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../platform/fake';
-import { fakeContext } from '../platform/fake-context';
+import { flush } from '../test-support/fake';
+import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord } from '../portal/records';
 import { contactLines } from './contact-lines';
 

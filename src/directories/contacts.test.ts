@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flush, FakePlatform } from '../platform/fake';
-import { fakeContext } from '../platform/fake-context';
+import { flush, FakePlatform } from '../test-support/fake';
+import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord, DepartmentOption, FetchOutcome } from '../portal/records';
 import type { AppContext } from '../shell/context';
 import type { Services } from '../shell/registry';

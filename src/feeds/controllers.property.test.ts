@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { flush } from '../platform/fake';
-import { fakeContext } from '../platform/fake-context';
+import { flush } from '../test-support/fake';
+import { fakeContext } from '../test-support/fake-context';
 import type { HttpAnswer } from '../platform/ports';
 import type { AppContext } from '../shell/context';
 import { homeCtrl } from '../shell/homeCtrl';

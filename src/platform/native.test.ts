@@ -32,7 +32,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
 const { createNativePlatform, nativeGet } = await import('./native');
-const { flush } = await import('./fake');
+const { flush } = await import('../test-support/fake');
 const { showProd } = await import('../apps/launch');
 
 beforeEach(() => {

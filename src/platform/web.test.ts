@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TEST_SETTINGS } from './fake-context';
+import { TEST_SETTINGS } from '../test-support/fake-context';
 
 vi.mock('@capacitor/preferences', () => ({ Preferences: { set: vi.fn(), get: vi.fn() } }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));

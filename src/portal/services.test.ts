@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, flush } from '../platform/fake';
-import { TEST_SETTINGS } from '../platform/fake-context';
+import { FakePlatform, flush } from '../test-support/fake';
+import { TEST_SETTINGS } from '../test-support/fake-context';
 import { createServices } from '../shell/registry';
 
 const P = 'http://portal.test.example/crvportal/crvwebservice/';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform } from '../platform/fake';
+import { FakePlatform } from '../test-support/fake';
 import { screenBack, type ScreenHistory } from './back';
 
 function history(current: string, previous: string | null) {

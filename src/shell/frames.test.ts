@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeContext } from '../platform/fake-context';
+import { fakeContext } from '../test-support/fake-context';
 import { AppCtrl } from './frames';
 
 describe('AppCtrl', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../platform/fake';
+import { flush } from '../test-support/fake';
 import { createLatest } from './latest';
 
 function deferred<T>() {

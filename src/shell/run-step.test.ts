@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePlatform, flush } from '../platform/fake';
+import { FakePlatform, flush } from '../test-support/fake';
 import { runStep } from './run-step';
 
 function platformWith(plugins: { keyboard: boolean; statusBar: boolean; rejecting?: boolean }) {

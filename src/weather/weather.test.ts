@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../platform/fake';
+import { flush } from '../test-support/fake';
 import { MAX_RECORDS } from '../portal/client';
-import { fakeContext } from '../platform/fake-context';
+import { fakeContext } from '../test-support/fake-context';
 import { weatherCtrl } from './controller';
 import { readWeather, temperatureText, weatherPicture } from './observation';
 

@@ -5,7 +5,7 @@ import type {
   Platform,
   ShareRequest,
   StartRequest,
-} from './ports';
+} from '../platform/ports';
 
 /** A browser handle whose events a test fires by hand. */
 export class FakeBrowser implements BrowserHandle {
