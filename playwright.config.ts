@@ -21,8 +21,9 @@ const BROWSER_ARGS = [
 /*
  * The phone-like project models the Android web view as far as Chromium can:
  * - the page comes from https://localhost (a self-signed certificate, trusted by the test browser);
- * - the portal and weather service sit on plain-http hosts that are not loopback (.env.phone), so the
- *   mixed-content rule applies to them as on the phone, and the tests answer them only on http:;
+ * - the portal, the weather service and the named press photo host sit on plain-http hosts that are
+ *   not loopback (.env.phone), so the mixed-content rule applies to them as on the phone, and the
+ *   tests answer them only on http:;
  * - pictures: from an https page Chromium upgrades http pictures to https, where a plain-http host
  *   serves nothing, as the web view's default (no mixed content) leaves them blank. When the
  *   generated Capacitor settings allow mixed content (capacitor.config.ts, evaluated for the

@@ -4,12 +4,13 @@ import { checkSettings, type Settings } from './src/settings-check.ts';
 
 /**
  * The page's Content-Security-Policy: scripts only from the app, connections only to the portal and
- * weather service, pictures from the app, the portal and the press photos' addresses.
+ * weather service, pictures from the app, the portal, the named press photo hosts and https.
  */
 export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean): string {
   const portal = new URL(settings.portal_base).origin;
   const weather = new URL(settings.weather_base).origin;
   const connect = [...new Set([portal, weather])];
+  const pictures = [...new Set([portal, ...settings.press_photo_hosts])];
   // the dev server's hot reload talks over a web socket; a build has none
   if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
   return [
@@ -17,9 +18,9 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
     "script-src 'self'",
     // Ionic's components set inline styles on their elements
     "style-src 'self' 'unsafe-inline'",
-    // a press photo's address is used as the portal sends it, on any host and either scheme; on the
-    // phone, cleartext still reaches only the hosts the network security config names
-    `img-src 'self' data: ${portal} https: http:`,
+    // a press photo's address is used as the portal sends it: over https from any host, over plain
+    // http only from the portal and the named photo hosts (the ones the phone opens cleartext to)
+    `img-src 'self' data: ${pictures.join(' ')} https:`,
     `connect-src ${connect.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -148,7 +148,9 @@ test.describe('a card', () => {
 
   for (const [route, endpoint, text, url] of [
     ['/app/tabs/tabs_notifications', 'notification.php', 'Notice 1', 'https://portal.example/items/1 a.html'],
-    ['/app/tender', 'tender.php', 'Notice 1', 'DIPR 1/2026-https://portal.example/items/1 a.html'],
+    // a tender's "desc-link" is no address: it joins the text rather than go as a link the
+    // browser would resolve against the page's address
+    ['/app/tender', 'tender.php', 'Notice 1 DIPR 1/2026-https://portal.example/items/1 a.html', undefined],
     ['/app/tabs/tabs_govnorders', 'govtorder.php', 'DIPR 1/2026', 'https://portal.example/items/1 a.html'],
   ] as const) {
     test(`shares its item on ${route}`, async ({ page, services }) => {

@@ -12,6 +12,8 @@ export interface Deployment {
   env: Record<string, string>;
   portal: string;
   weatherBase: string;
+  /** the named press photo hosts (VITE_PRESS_PHOTO_HOSTS), as origins */
+  photoHosts: string[];
 }
 
 export function deploymentOf(build: Build): Deployment {
@@ -20,6 +22,10 @@ export function deploymentOf(build: Build): Deployment {
     env,
     portal: new URL(env.VITE_PORTAL_BASE).origin,
     weatherBase: env.VITE_WEATHER_BASE.replace(/\/+$/, ''),
+    photoHosts: (env.VITE_PRESS_PHOTO_HOSTS ?? '')
+      .split(',')
+      .filter((entry) => entry.trim() !== '')
+      .map((entry) => new URL(entry.trim()).origin),
   };
 }
 
@@ -31,6 +37,7 @@ const BROWSER = deploymentOf('browser');
 export const ENV = BROWSER.env;
 export const PORTAL = BROWSER.portal;
 export const WEATHER_BASE = BROWSER.weatherBase;
+export const PHOTO_HOSTS = BROWSER.photoHosts;
 
 /** How the stand-in answers one request. */
 export interface Reply {
@@ -173,15 +180,20 @@ export const test = base.extend<
     void pageErrors;
     const services = new Services();
     await recordHandOffs(page);
-    const weather = new URL(deployment.weatherBase).origin;
+    const answered = new Set([
+      deployment.portal,
+      new URL(deployment.weatherBase).origin,
+      ...deployment.photoHosts,
+    ]);
     // nothing else leaves the machine (the route set last is asked first)
     await page.route(
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
       (route) => route.abort('blockedbyclient'),
     );
-    // by origin, so a plain-http portal answers only on http: (an upgraded https: request gets nothing)
+    // by origin, so a plain-http portal (or photo host) answers only on http: (an upgraded https:
+    // request gets nothing)
     await page.route(
-      (url) => url.origin === deployment.portal || url.origin === weather,
+      (url) => answered.has(url.origin),
       (route) => services.handle(route),
     );
     await use(services);
@@ -247,4 +259,21 @@ export async function seen(locator: Locator): Promise<boolean> {
 /** Waits until a person sees the element (see `seen`). */
 export async function expectSeen(locator: Locator, what = 'the element'): Promise<void> {
   await expect.poll(() => seen(locator), { message: `${what} is seen` }).toBe(true);
+}
+
+/**
+ * Takes the policy violations reported so far out of what the test must end without, with the
+ * console errors the browser logged for them, and returns them ("img-src http://a.example/x.png").
+ * For a test whose point is that the policy blocks something.
+ */
+export async function takeViolations(page: Page, pageErrors: string[]): Promise<string[]> {
+  const violations = await page.evaluate(() =>
+    (window as unknown as { __cspViolations: string[] }).__cspViolations.splice(0),
+  );
+  const logged = (message: string) =>
+    /violates the following Content Security Policy directive/.test(message);
+  // the browser's console line for each may reach the test a moment after the page's event
+  await expect.poll(() => pageErrors.filter(logged).length).toBeGreaterThanOrEqual(violations.length);
+  for (let i = pageErrors.length - 1; i >= 0; i--) if (logged(pageErrors[i])) pageErrors.splice(i, 1);
+  return violations;
 }

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { alertTexts, expect, expectSeen, openApp, PORTAL, test, type Services } from './harness';
+import {
+  alertTexts,
+  expect,
+  expectSeen,
+  openApp,
+  PHOTO_HOSTS,
+  PORTAL,
+  takeViolations,
+  test,
+  type Services,
+} from './harness';
 
 const PNG = readFileSync('public/img/banner.png');
 const slides = (n: number) =>
@@ -53,21 +63,47 @@ test.describe('the news tab', () => {
     await expect(page.getByRole('button', { name: 'Load More News ...' })).toBeVisible();
   });
 
-  test('a press photo on another host over plain http shows, and full screen too', async ({
+  test('a press photo on a named photo host over plain http shows, and full screen too', async ({
     page,
     services,
   }) => {
-    const photo = 'http://photos.tarnholm.example/2026/harbour.png';
+    // the stand-in settings (.env) name this host in VITE_PRESS_PHOTO_HOSTS
+    const host = PHOTO_HOSTS.find((origin) => origin.startsWith('http:') && origin !== PORTAL);
+    expect(host, 'a plain-http photo host other than the portal is named').toBeTruthy();
+    const photo = `${host}/2026/harbour.png`;
     portal(services);
-    services.on('pressrelease.php', { json: [{ ...press[0], title: 'Elsewhere', photopath: photo }] });
-    await page.route('http://photos.tarnholm.example/**', (route) =>
-      route.fulfill({ body: PNG, contentType: 'image/png' }),
-    );
+    services
+      .on('pressrelease.php', { json: [{ ...press[0], title: 'Elsewhere', photopath: photo }] })
+      .on('/2026/harbour.png', { body: PNG, contentType: 'image/png' });
     await openApp(page, '/app/tabs/Homepage');
     const thumbnail = page.getByRole('button', { name: 'Photo: Elsewhere. Show it full screen' });
     await expectSeen(thumbnail.locator('img'), 'the thumbnail');
     await thumbnail.click();
     await expectSeen(page.locator('ion-modal.show-modal img.fullscreen-image'), 'the full-screen photo');
+    expect(services.sent('/2026/harbour.png')[0]?.href).toBe(photo);
+  });
+
+  test('a press photo over plain http on a host that is not named leaves its place empty', async ({
+    page,
+    services,
+    pageErrors,
+  }) => {
+    const photo = 'http://elsewhere.tarnholm.example/2026/harbour.png';
+    portal(services);
+    services.on('pressrelease.php', {
+      json: [{ ...press[0], title: 'Elsewhere', photopath: photo }, press[1]],
+    });
+    // the host would answer: only the page's policy keeps the picture out
+    await page.route('http://elsewhere.tarnholm.example/**', (route) =>
+      route.fulfill({ body: PNG, contentType: 'image/png' }),
+    );
+    await openApp(page, '/app/tabs/Homepage');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(0)).toContainText('Elsewhere');
+    // no broken-image mark and nothing to open: the card reads as one without a photo
+    await expect(cards(page).nth(0).locator('img')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Photo: Elsewhere/ })).toHaveCount(0);
+    expect(await takeViolations(page, pageErrors)).toEqual([`img-src ${photo}`]);
   });
 
   test('loops from three slides, rewinds below, and can be paused', async ({ page, services }) => {

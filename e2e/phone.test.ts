@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
-import { calmPortal, expect, expectSeen, openApp, seen, test, type Services } from './harness';
+import {
+  calmPortal,
+  expect,
+  expectSeen,
+  openApp,
+  seen,
+  takeViolations,
+  test,
+  type Services,
+} from './harness';
 
 // The screens as the phone's web view shows them (the `phone` project of playwright.config.ts says
 // what is modelled): page at https://localhost, portal on a plain-http host.
@@ -52,6 +61,40 @@ test('slider pictures, press thumbnails and the full-screen photo are seen from 
   // the pictures came over plain http, never upgraded
   expect(services.sent('/crvcms/').length).toBeGreaterThan(0);
   expect(services.requests.every((url) => url.protocol === 'http:')).toBe(true);
+});
+
+test('a press photo on the named plain-http photo host is seen, one on another http host leaves its place empty', async ({
+  page,
+  services,
+  deployment,
+  pageErrors,
+}) => {
+  // .env.phone names the photo host in VITE_PRESS_PHOTO_HOSTS
+  const [host] = deployment.photoHosts;
+  expect(host, 'a named plain-http photo host').toMatch(/^http:/);
+  const unnamed = 'http://elsewhere.corvessa.example/photos/2.png';
+  portal(services, deployment.portal).on('pressrelease.php', {
+    json: [
+      { title: 'Quay', rdate: '03-12-2026', link: `${host}/p/3`, photopath: `${host}/photos/3.png` },
+      { title: 'Ferry', rdate: '04-12-2026', link: `${host}/p/4`, photopath: unnamed },
+    ],
+  });
+  // the other host would answer: only the page's policy keeps its picture out
+  await page.route('http://elsewhere.corvessa.example/**', (route) =>
+    route.fulfill({ body: PNG, contentType: 'image/png' }),
+  );
+  await openApp(page, '/app/news');
+  await expectSeen(thumbnail(page, 'Quay'), 'the photo host thumbnail');
+  await thumbnail(page, 'Quay').tap();
+  await expectSeen(page.locator('ion-modal.show-modal img.fullscreen-image'), 'the full-screen photo');
+  expect(services.sent(`${host}/photos/3.png`).length).toBeGreaterThan(0);
+  await page.locator('ion-modal.show-modal img.fullscreen-image').tap();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+  const ferry = page.locator('ion-card.feed-card:visible', { hasText: 'Ferry' });
+  await expect(ferry).toHaveCount(1);
+  await expect(ferry.locator('img')).toHaveCount(0);
+  expect(await takeViolations(page, pageErrors)).toEqual([`img-src ${unnamed}`]);
 });
 
 test('every screen shows its title and every picture on it', async ({ page, services, deployment }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ENV, PORTAL, WEATHER_BASE, expect, handed, openApp, test } from './harness';
+import { ENV, PHOTO_HOSTS, PORTAL, WEATHER_BASE, expect, handed, openApp, test } from './harness';
 
 function builtPolicy(): Map<string, string[]> {
   const html = readFileSync(join(process.env.E2E_OUT ?? 'dist', 'index.html'), 'utf8');
@@ -21,8 +21,11 @@ test.describe('content security policy of the build', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(new Set(policy.get('connect-src'))).toEqual(new Set([PORTAL, new URL(WEATHER_BASE).origin]));
-    // press photos may sit on any host, over http too; scripts and connections stay held
-    expect(new Set(policy.get('img-src'))).toEqual(new Set(["'self'", 'data:', PORTAL, 'https:', 'http:']));
+    // press photos may sit on any https host; over plain http only on the portal and the named hosts
+    expect(PHOTO_HOSTS.length, '.env names a press photo host').toBeGreaterThan(0);
+    expect(new Set(policy.get('img-src'))).toEqual(
+      new Set(["'self'", 'data:', PORTAL, ...PHOTO_HOSTS, 'https:']),
+    );
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(ENV.VITE_PORTAL_BASE).toBeTruthy();
   });

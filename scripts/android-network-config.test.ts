@@ -20,7 +20,9 @@ describe('Android network config', () => {
     ['http://127.0.0.1:8370', 'http://127.0.0.1:8370/weather', ['127.0.0.1']],
     ['http://192.0.2.10', 'http://weather.test.example:8080', ['192.0.2.10', 'weather.test.example']],
   ])('portal %s and weather %s allow cleartext for %j', (portal_base, weather_base, hosts) => {
-    expect(cleartextHosts({ ...TEST_SETTINGS, portal_base, weather_base })).toEqual(hosts);
+    expect(cleartextHosts({ ...TEST_SETTINGS, portal_base, weather_base, press_photo_hosts: [] })).toEqual(
+      hosts,
+    );
   });
 
   it('keeps cleartext off app-wide and scopes it to the named hosts', () => {

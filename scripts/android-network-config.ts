@@ -1,7 +1,8 @@
 /**
  * Writes the Android project's deployment-dependent parts from the settings: the network security
- * config (cleartext only for the portal or weather host whose address is http:) and the manifest's
- * <queries> for every department app, so the installed-check works on Android 11 and later.
+ * config (cleartext only for the portal, weather or press photo hosts whose address is http:) and
+ * the manifest's <queries> for every department app, so the installed-check works on Android 11 and
+ * later.
  * Usage: tsx scripts/android-network-config.ts [mode]   (mode as for `vite build`, default production)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -17,9 +18,12 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** The hosts the app itself requests over plain http (links open in the phone's browser, outside this config). */
+/**
+ * The hosts the app itself requests over plain http: the services, and the press photos' hosts whose
+ * pictures the web view loads (links open in the phone's browser, outside this config).
+ */
 export function cleartextHosts(settings: Readonly<Settings>): string[] {
-  const hosts = [settings.portal_base, settings.weather_base]
+  const hosts = [settings.portal_base, settings.weather_base, ...settings.press_photo_hosts]
     .map((address) => new URL(address))
     .filter((url) => url.protocol === 'http:')
     .map((url) => url.hostname.replace(/^\[(.*)\]$/, '$1'));

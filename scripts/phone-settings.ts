@@ -13,10 +13,13 @@ export function deploymentSettings(mode: string = 'production', root = process.c
 
 /**
  * The web view serves the page from https://localhost and by default refuses every http: picture.
- * Slider pictures and the portal's press photos come from the portal, so the web view needs mixed
- * content only when the portal itself is plain http; the network security config still keeps
- * cleartext to the configured hosts, and the page's policy keeps scripts to the app.
+ * Slider pictures come from the portal and press photos from the portal or the named photo hosts, so
+ * the web view needs mixed content only when one of those is plain http; the network security
+ * config still keeps cleartext to the configured hosts, and the page's policy keeps pictures to
+ * them (and https) and scripts to the app.
  */
 export function allowsMixedContent(settings: Readonly<Settings>): boolean {
-  return new URL(settings.portal_base).protocol === 'http:';
+  return [settings.portal_base, ...settings.press_photo_hosts].some(
+    (address) => new URL(address).protocol === 'http:',
+  );
 }

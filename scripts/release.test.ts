@@ -33,6 +33,13 @@ describe('releaseProblems', () => {
     expect(problems()).toEqual([]);
   });
 
+  it('lets an empty list of press photo hosts through, and a list of public hosts', () => {
+    expect(problems({ VITE_PRESS_PHOTO_HOSTS: '' })).toEqual([]);
+    expect(
+      problems({ VITE_PRESS_PHOTO_HOSTS: 'http://photos.tarnholm.example,https://img.tarnholm.example' }),
+    ).toEqual([]);
+  });
+
   it('stops without .env.production, whatever the values', () => {
     expect(problems({}, false)).toEqual([expect.stringMatching(/^\.env\.production is missing/)]);
   });
@@ -79,6 +86,11 @@ describe('releaseProblems', () => {
       'a private outside page',
       { VITE_MARKET_PRICES_URL: 'https://[fd00::5]/' },
       /VITE_MARKET_PRICES_URL names a loopback/,
+    ],
+    [
+      'a private press photo host in the list',
+      { VITE_PRESS_PHOTO_HOSTS: 'http://photos.tarnholm.example, http://192.168.0.9' },
+      /VITE_PRESS_PHOTO_HOSTS names a loopback/,
     ],
   ])('stops for %s', (_what, overrides, message) => {
     expect(problems(overrides)).toEqual([expect.stringMatching(message)]);

@@ -86,12 +86,19 @@ export function isLocalHost(hostname: string): boolean {
   return v6 ? privateIpv6(v6) : false;
 }
 
-function hostOf(variable: string, value: string): string | null {
-  try {
-    return new URL(variable === 'VITE_STORE_HOST' ? `https://${value}` : value).hostname;
-  } catch {
-    return null;
-  }
+// the one setting that is a list, and may be empty
+const HOST_LIST = 'VITE_PRESS_PHOTO_HOSTS';
+
+/** The hosts a setting names: one for an address or the store host, any number for a list. */
+function hostsOf(variable: string, value: string): string[] {
+  const entries = variable === HOST_LIST ? value.split(',').map((entry) => entry.trim()) : [value];
+  return entries.flatMap((entry) => {
+    try {
+      return [new URL(variable === 'VITE_STORE_HOST' ? `https://${entry}` : entry).hostname];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /** Every reason the release must not be made; none when it may. */
@@ -111,6 +118,8 @@ export function releaseProblems({ hasProductionFile, env, standIn, example }: Re
   for (const variable of SETTING_VARIABLES) {
     const value = (env[variable] ?? '').trim();
     const shown = variable === SECRET ? '' : ` ("${value}")`;
+    // an empty list names no host: nothing of the build machine can slip in through it
+    if (variable === HOST_LIST && value === '') continue;
     if (value === standIn[variable]?.trim()) {
       problems.push(`${variable} is still the stand-in value of .env${shown}.`);
       continue;
@@ -120,8 +129,7 @@ export function releaseProblems({ hasProductionFile, env, standIn, example }: Re
       continue;
     }
     if (!ADDRESSES.includes(variable)) continue;
-    const host = hostOf(variable, value);
-    if (host !== null && isLocalHost(host))
+    if (hostsOf(variable, value).some(isLocalHost))
       problems.push(`${variable} names a loopback or private address${shown}: a phone cannot reach it.`);
   }
   if (!/^https:/i.test((env.VITE_WEATHER_BASE ?? '').trim()))

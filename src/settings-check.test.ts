@@ -22,8 +22,29 @@ describe('settings', () => {
     ['VITE_WEATHER_LOCATION_KEY', '12a', /VITE_WEATHER_LOCATION_KEY must be decimal digits/],
     ['VITE_WEATHER_API_KEY', 'key with spaces', /VITE_WEATHER_API_KEY must be letters and digits/],
     ['VITE_STORE_HOST', 'https://store.test.example', /VITE_STORE_HOST must be a host name/],
+    ['VITE_PRESS_PHOTO_HOSTS', 'photos.test.example', /VITE_PRESS_PHOTO_HOSTS must be comma-separated/],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://photos.test.example/2026', /VITE_PRESS_PHOTO_HOSTS must be/],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://me:pw@photos.test.example', /VITE_PRESS_PHOTO_HOSTS must be/],
+    [
+      'VITE_PRESS_PHOTO_HOSTS',
+      'http://a.test.example,ftp://b.test.example',
+      /VITE_PRESS_PHOTO_HOSTS must be/,
+    ],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://a.test.example?x', /VITE_PRESS_PHOTO_HOSTS must be/],
   ])('stops on a bad %s (%j), naming it', (variable, value, message) => {
     expect(() => checkSettings({ ...GOOD, [variable]: value })).toThrow(message);
+  });
+
+  it.each([
+    [undefined, []],
+    [' ', []],
+    ['http://photos.test.example', ['http://photos.test.example']],
+    [
+      ' http://A.test.example:8080/ , https://b.test.example,http://a.test.example:8080',
+      ['http://a.test.example:8080', 'https://b.test.example'],
+    ],
+  ])('takes the press photo hosts %j as the origins %j', (value, origins) => {
+    expect(checkSettings({ ...GOOD, VITE_PRESS_PHOTO_HOSTS: value }).press_photo_hosts).toEqual(origins);
   });
 
   it('never echoes the API key when it is rejected', () => {

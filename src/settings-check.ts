@@ -13,9 +13,11 @@ export interface Settings {
   store_host: string;
   nec_app_page_url: string;
   market_prices_url: string;
+  /** Origins (scheme and host) besides the portal that press photos may come from; may be empty. */
+  press_photo_hosts: readonly string[];
 }
 
-type Kind = 'address' | 'host' | 'digits' | 'key';
+type Kind = 'address' | 'host' | 'digits' | 'key' | 'origins';
 
 const VARIABLES: Record<keyof Settings, [variable: string, kind: Kind]> = {
   portal_base: ['VITE_PORTAL_BASE', 'address'],
@@ -28,6 +30,7 @@ const VARIABLES: Record<keyof Settings, [variable: string, kind: Kind]> = {
   store_host: ['VITE_STORE_HOST', 'host'],
   nec_app_page_url: ['VITE_NEC_APP_PAGE_URL', 'address'],
   market_prices_url: ['VITE_MARKET_PRICES_URL', 'address'],
+  press_photo_hosts: ['VITE_PRESS_PHOTO_HOSTS', 'origins'],
 };
 
 /** The names of the variables, for `.env.production.example` and messages. */
@@ -35,7 +38,11 @@ export const SETTING_VARIABLES = Object.values(VARIABLES).map(([variable]) => va
 
 export class SettingsError extends Error {}
 
-function check(variable: string, kind: Kind, raw: unknown): string {
+function check(variable: string, kind: Kind, raw: unknown): string | readonly string[] {
+  // the one optional setting: no extra photo hosts
+  if (kind === 'origins' && (raw === undefined || (typeof raw === 'string' && raw.trim() === ''))) {
+    return Object.freeze([]);
+  }
   if (typeof raw !== 'string' || raw.trim() === '') {
     throw new SettingsError(`Setting ${variable} is missing.`);
   }
@@ -71,6 +78,29 @@ function check(variable: string, kind: Kind, raw: unknown): string {
     case 'key':
       if (!/^[A-Za-z0-9]+$/.test(value)) throw bad('letters and digits');
       return value;
+    case 'origins': {
+      const what = 'comma-separated http(s) origins, scheme and host only';
+      const origins = value.split(',').map((entry) => {
+        let url: URL;
+        try {
+          url = new URL(entry.trim());
+        } catch {
+          throw bad(what);
+        }
+        // an origin is what the page's policy and the network security config can name
+        const plain = url.pathname === '/' && !url.search && !url.hash && !/[?#]/.test(entry);
+        if (
+          (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+          url.username ||
+          url.password ||
+          !plain
+        ) {
+          throw bad(what);
+        }
+        return url.origin;
+      });
+      return Object.freeze([...new Set(origins)]);
+    }
   }
 }
 

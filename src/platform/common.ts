@@ -1,6 +1,14 @@
 import { alertController } from '@ionic/vue';
 import { Preferences } from '@capacitor/preferences';
-import type { AlertPort, BrowserHandle, LogPort, PagePort, StatusLinePort, StoragePort } from './ports';
+import type {
+  AlertPort,
+  BrowserHandle,
+  LogPort,
+  PagePort,
+  ShareRequest,
+  StatusLinePort,
+  StoragePort,
+} from './ports';
 
 /** Ionic alerts on both builds: header = title, message = text, one "OK" button. */
 export const ionicAlerts: AlertPort = {
@@ -60,5 +68,28 @@ export function quietBrowserHandle(): BrowserHandle {
     executeScript: () => undefined,
     show: () => undefined,
     close: () => undefined,
+  };
+}
+
+/** What a share sheet is handed: `url` is set only for a link that is an address. */
+export interface ShareContent {
+  title: string;
+  text?: string;
+  url?: string;
+}
+
+/**
+ * The share rule of both builds. Only an http(s) address goes as the link: the phone's share plugin
+ * rejects any other `url` (and attaches a "file:" one as a file), and a browser resolves one against
+ * the page's address, sharing a wrong link. Any other link text (a tender's "desc-link") joins the
+ * message, as the sheet itself joins text and link.
+ */
+export function shareContent({ message, subject, link }: ShareRequest): ShareContent {
+  const isAddress = /^https?:\/\/\S/.test(link);
+  const text = [message, isAddress ? '' : link].filter((part) => part !== '').join(' ');
+  return {
+    title: subject,
+    ...(text ? { text } : {}),
+    ...(isAddress ? { url: link } : {}),
   };
 }

@@ -3,11 +3,19 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { Share, type ShareOptions } from '@capacitor/share';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
+import {
+  consoleLog,
+  ionicAlerts,
+  page,
+  preferencesStorage,
+  quietBrowserHandle,
+  shareContent,
+  statusLine,
+} from './common';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { BrowserHandle, HttpAnswer, Platform, ShareRequest } from './ports';
+import type { BrowserHandle, HttpAnswer, Platform } from './ports';
 
 /** The phone's browser: the plugin's two events concern the browser opened last. */
 function systemBrowser(): Pick<Platform, 'browser' | 'webLink'> {
@@ -64,17 +72,6 @@ export async function nativeGet(url: string): Promise<HttpAnswer | null> {
   }
 }
 
-/**
- * The share plugin rejects any `url` that does not start with "http", and shares one that starts
- * with "file:" as a file of the app's own: only an http(s) address goes as the link; any other
- * link text (a tender's "desc-link") joins the message, as the plugin itself joins text and url.
- */
-function shareOptions({ message, subject, link }: ShareRequest): ShareOptions {
-  const isAddress = /^https?:\/\/\S/.test(link);
-  const text = [message, isAddress ? '' : link].filter((part) => part !== '').join(' ');
-  return { title: subject, text: text || undefined, url: isAddress ? link : undefined };
-}
-
 /** The phone build, on the Capacitor plugins. */
 export function createNativePlatform(): Platform {
   return {
@@ -84,7 +81,7 @@ export function createNativePlatform(): Platform {
     share: {
       share(request) {
         // the share sheet rejects on cancel; nothing is shown in any case
-        Share.share(shareOptions(request)).catch(() => undefined);
+        Share.share(shareContent(request)).catch(() => undefined);
       },
     },
     launcher: {

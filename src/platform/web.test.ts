@@ -5,6 +5,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: { set: vi.fn(), get: vi.
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
 const { createWebPlatform } = await import('./web');
+const { shareContent } = await import('./common');
 const { createServices } = await import('../shell/registry');
 
 afterEach(() => {
@@ -35,5 +36,41 @@ describe('web browser', () => {
     const platform = createWebPlatform();
     expect(() => platform.browser.open('https://a.example/x', '_system', 'location=yes')).not.toThrow();
     expect(() => platform.webLink.open('https://b.example/')).not.toThrow();
+  });
+});
+
+describe('share payload, the rule of both builds', () => {
+  it.each([
+    [
+      'an https link goes as the link',
+      'Notice 1',
+      'https://a.example/x',
+      { text: 'Notice 1', url: 'https://a.example/x' },
+    ],
+    ['a plain-http link too', 'N', 'http://portal.example/x', { text: 'N', url: 'http://portal.example/x' }],
+    // a browser would resolve it against the page's address and share a wrong link
+    [
+      "a tender's desc-link joins the text",
+      'Bridge works',
+      'DIPR 7/2026-https://a.example/x',
+      { text: 'Bridge works DIPR 7/2026-https://a.example/x' },
+    ],
+    ['a file address never goes as the link', 'N', 'file:///data/x.db', { text: 'N file:///data/x.db' }],
+    [
+      'an upper-case scheme, which the phone plugin refuses',
+      'N',
+      'HTTPS://A.EXAMPLE/',
+      { text: 'N HTTPS://A.EXAMPLE/' },
+    ],
+    ['no link leaves the message alone', 'Notice 1', '', { text: 'Notice 1' }],
+    ['a link alone', '', 'https://a.example/', { url: 'https://a.example/' }],
+  ])('%s', (_case, message, link, payload) => {
+    const request = { message, subject: 'Smart Tarnholm', link };
+    expect(shareContent(request)).toEqual({ title: 'Smart Tarnholm', ...payload });
+    // the browser build hands the sheet exactly that
+    const share = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { share });
+    createWebPlatform().share.share(request);
+    expect(share).toHaveBeenCalledWith({ title: 'Smart Tarnholm', ...payload });
   });
 });

@@ -1,5 +1,13 @@
 import { alertController } from '@ionic/vue';
-import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
+import {
+  consoleLog,
+  ionicAlerts,
+  page,
+  preferencesStorage,
+  quietBrowserHandle,
+  shareContent,
+  statusLine,
+} from './common';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
 import type { Platform, SharePort } from './ports';
 
@@ -28,12 +36,12 @@ async function shareFallback(message: string, link: string): Promise<void> {
 }
 
 const webShare: SharePort = {
-  share({ message, subject, link }) {
+  share(request) {
     if (typeof navigator.share === 'function') {
-      // a cancelled share rejects; nothing is shown in any case
-      navigator.share({ title: subject, text: message, url: link }).catch(() => undefined);
+      // a cancelled share rejects, as does a payload the browser refuses; nothing is shown either way
+      navigator.share(shareContent(request)).catch(() => undefined);
     } else {
-      shareFallback(message, link).catch(() => undefined);
+      shareFallback(request.message, request.link).catch(() => undefined);
     }
   },
 };

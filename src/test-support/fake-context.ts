@@ -15,6 +15,7 @@ export const TEST_ENV: Readonly<Record<string, string>> = Object.freeze({
   VITE_STORE_HOST: 'store.test.example',
   VITE_NEC_APP_PAGE_URL: 'https://nec.test.example/app',
   VITE_MARKET_PRICES_URL: 'https://prices.test.example/',
+  VITE_PRESS_PHOTO_HOSTS: 'http://photos.test.example',
 });
 
 /** Settings for tests. */
