@@ -101,9 +101,12 @@ async function focused(page: Page): Promise<string> {
  * in a blank page, so the app's own page is left as it is.
  */
 async function focusRing(page: Page, control: Locator): Promise<{ pixels: number; needed: number }> {
+  const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await control.scrollIntoViewIfNeeded();
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // measured while focused: a control hidden until it has focus shows itself then
+  await control.focus();
   const box = (await control.boundingBox())!;
+  await blur();
   const viewport = page.viewportSize()!;
   const x = Math.max(0, Math.floor(box.x - 8));
   const y = Math.max(0, Math.floor(box.y - 8));
@@ -386,6 +389,8 @@ test.describe('accessibility', () => {
     await check('the open accordion header', header);
     await check('a call link', page.getByRole('link', { name: /^Call / }).first());
 
+    await go(page, '/app/importantContactsDept');
+    await check('a picker', page.locator('select'));
     await go(page, '/app/allDeptApps');
     await check('a search field', page.locator('ion-searchbar input'));
     await check('a list row', page.locator('.catalogue-list ion-item').first().getByRole('button'));
