@@ -389,6 +389,13 @@ test.describe('accessibility', () => {
     await check('the open accordion header', header);
     await check('a call link', page.getByRole('link', { name: /^Call / }).first());
 
+    await go(page, '/app/appDeptTax');
+    await check(
+      'a full-width card button',
+      page.locator('ion-card.app-card ion-button').first().getByRole('button'),
+    );
+    await go(page, '/app/weather');
+    await check('a card link row', page.getByRole('link', { name: 'More Information' }));
     await go(page, '/app/importantContactsDept');
     await check('a picker', page.locator('select'));
     await go(page, '/app/allDeptApps');

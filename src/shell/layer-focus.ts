@@ -45,7 +45,7 @@ export function useLayerFocus(heading: () => HTMLElement | null): void {
   function returnTarget(opener: HTMLElement | null): HTMLElement | null {
     let target = opener;
     for (let hops = 0; target && hops < 4; hops++) {
-      if (target.isConnected && target.checkVisibility()) return target;
+      if (target.isConnected && shown(target)) return target;
       const menu = hostOf(target).closest('ion-menu');
       target = menu ? (menuOpeners.get(menu) ?? null) : null;
     }
@@ -100,9 +100,8 @@ export function useLayerFocus(heading: () => HTMLElement | null): void {
     }
   }
 
-  const LAYERS = 'ION-MENU, ION-MODAL, ION-ALERT, ION-ACTION-SHEET, ION-POPOVER, ION-PICKER';
   const isLayer = (target: EventTarget | null): target is HTMLElement =>
-    target instanceof HTMLElement && LAYERS.split(', ').includes(target.tagName);
+    target instanceof HTMLElement && LAYERS.has(target.tagName);
   const onOpen = (event: Event) => isLayer(event.target) && opened(event.target);
   const onClose = (event: Event) => isLayer(event.target) && closed(event.target);
   const onFocus = (event: FocusEvent) => {
@@ -137,6 +136,21 @@ export function useLayerFocus(heading: () => HTMLElement | null): void {
   onBeforeUnmount(stop);
 }
 
+const LAYERS = new Set([
+  'ION-MENU',
+  'ION-MODAL',
+  'ION-ALERT',
+  'ION-ACTION-SHEET',
+  'ION-POPOVER',
+  'ION-PICKER',
+]);
+
+// an older web view lacks checkVisibility: an element without boxes is not shown either
+const shown = (element: HTMLElement): boolean =>
+  typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
+
 function deepActive(): HTMLElement | null {
   let element = document.activeElement;
   while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
@@ -148,7 +162,7 @@ function tabStops(root: Element): HTMLElement[] {
   const stops: HTMLElement[] = [];
   const visit = (element: Element) => {
     if (element instanceof HTMLElement && element.tabIndex >= 0 && !element.hasAttribute('disabled')) {
-      if (element.checkVisibility()) stops.push(element);
+      if (shown(element)) stops.push(element);
     }
     for (const child of element.shadowRoot?.children ?? []) visit(child);
     for (const child of element.children) visit(child);
