@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
-import { seriousViolations } from './axe';
-import { calmPortal, dismissAlerts, expect, openApp, test } from './harness';
+import { axeViolations } from './axe';
+import { calmPortal, dismissAlerts, expect, openApp, PORTAL, test, type Services } from './harness';
+
+// a phone: Android's look (the app's only mode), touch, a common small screen
+test.use({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
 
 const WEATHER = {
   LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
@@ -10,6 +14,31 @@ const WEATHER = {
   Temperature: { Metric: { Value: 21.5, Unit: 'C' }, Imperial: { Value: 71, Unit: 'F' } },
   MobileLink: 'https://weather.test.example/tarnholm',
 };
+const PHOTO = readFileSync('public/img/banner.png');
+
+/** A portal whose lists hold one record each, the press list two, one of them with a photo. */
+function portal(services: Services): Services {
+  return calmPortal(services)
+    .on('/currentconditions/', { json: [WEATHER] })
+    .on('pressrelease.php', {
+      json: [
+        { title: 'Bridge opens', rdate: '22-12-2026', link: 'https://portal.test.example/b', photopath: '' },
+        {
+          title: 'Harbour fair',
+          rdate: '21-12-2026',
+          link: 'https://portal.test.example/h',
+          photopath: `${PORTAL}/photos/fair.png`,
+        },
+      ],
+    })
+    .on('/photos/', { body: PHOTO, contentType: 'image/png' });
+}
+
+async function go(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => (location.hash = `#${to}`), address);
+  await expect(page).toHaveURL(new RegExp(`#${address}$`));
+  await expect(page.locator('ion-content.screen-page:visible')).toHaveCount(1);
+}
 
 /** Controls on screen whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
 async function smallTapTargets(page: Page): Promise<string[]> {
@@ -32,41 +61,362 @@ async function smallTapTargets(page: Page): Promise<string[]> {
   });
 }
 
+const described = (
+  where: string,
+  v: { id: string; impact: string | null; help: string; targets: string[] },
+) => `${where}: ${v.id} [${v.impact}] (${v.help}) at ${v.targets.join(', ')}`;
+
+/** Whether nothing outside `layer` can take focus or be read: every other branch of the page is inert. */
+async function restIsInert(layer: Locator): Promise<string[]> {
+  return layer.evaluate((element) => {
+    const live: string[] = [];
+    const selector = 'a[href], button, input, [tabindex], ion-button, ion-item, ion-tab-button';
+    for (const other of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.contains(other) || other.closest('[inert]') || !other.checkVisibility()) continue;
+      live.push(`${other.tagName.toLowerCase()} "${other.textContent?.trim().slice(0, 30)}"`);
+    }
+    return live;
+  });
+}
+
+/** What has focus, as "tag: name"; inside an Ionic control, the control stands for its inner element. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let inner: Element | null = document.activeElement;
+    while (inner?.shadowRoot?.activeElement) inner = inner.shadowRoot.activeElement;
+    const root = inner?.getRootNode();
+    const control = (root instanceof ShadowRoot ? root.host : inner) as HTMLElement | null;
+    const name =
+      inner?.getAttribute('aria-label') ??
+      control?.getAttribute('aria-label') ??
+      control?.querySelector('img')?.getAttribute('alt') ??
+      control?.textContent?.trim();
+    return `${control?.tagName.toLowerCase()}: ${name}`;
+  });
+}
+
+/**
+ * How many pixels around `control` keyboard focus turns into a colour at least 3:1 against the one
+ * they had, and the least a ring 2 px thick round the control needs. Both screenshots are decoded
+ * in a blank page, so the app's own page is left as it is.
+ */
+async function focusRing(page: Page, control: Locator): Promise<{ pixels: number; needed: number }> {
+  const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await control.scrollIntoViewIfNeeded();
+  // measured while focused: a control hidden until it has focus shows itself then
+  await control.focus();
+  const box = (await control.boundingBox())!;
+  await blur();
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, Math.floor(box.x - 8));
+  const y = Math.max(0, Math.floor(box.y - 8));
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + 8)) - x,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + 8)) - y,
+  };
+  const shot = async () => (await page.screenshot({ clip, scale: 'css', caret: 'hide' })).toString('base64');
+  const before = await shot();
+  // focus moved by Tab first, so that the browser treats the focus that follows as keyboard focus
+  await page.keyboard.press('Tab');
+  await control.focus();
+  await page.waitForTimeout(150); // Ionic's focused tint fades in
+  const after = await shot();
+  const blank = await page.context().newPage();
+  try {
+    const pixels = await blank.evaluate(
+      async ([a, b]) => {
+        const decode = async (png: string) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [one, two] = [await decode(a), await decode(b)];
+        const channel = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        const luminance = (d: Uint8ClampedArray, i: number) =>
+          0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
+        let count = 0;
+        for (let i = 0; i < one.length; i += 4) {
+          const [l1, l2] = [luminance(one, i), luminance(two, i)];
+          if ((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05) >= 3) count++;
+        }
+        return count;
+      },
+      [before, after],
+    );
+    return {
+      pixels,
+      needed: Math.round(2 * 2 * (Math.min(box.width, clip.width) + Math.min(box.height, clip.height))),
+    };
+  } finally {
+    await blank.close();
+  }
+}
+
 test.describe('accessibility', () => {
-  test('every screen passes axe with no serious or critical violation', async ({ page, services }) => {
+  test('every screen passes every axe rule, with tap targets of 48 px', async ({ page, services }) => {
     test.setTimeout(120_000);
-    // one record per list, so that each screen shows its cards rather than alerts
-    calmPortal(services).on('/currentconditions/', { json: [WEATHER] });
+    portal(services);
     await openApp(page, '/app/home');
     const failures: string[] = [];
     for (const state of [...MENU_STATES, ...TAB_STATES]) {
-      await page.evaluate((address) => (location.hash = `#${address}`), addressOf(state));
-      await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
-      await expect(page.locator('ion-content.screen-page:visible')).toHaveCount(1);
+      await go(page, addressOf(state));
       // let the screen's answers and their alerts arrive, then clear them
       await page.waitForTimeout(300);
       await dismissAlerts(page);
       for (const small of await smallTapTargets(page))
         failures.push(`${state.name}: tap target under 48px: ${small}`);
-      for (const v of await seriousViolations(page))
-        failures.push(`${state.name}: ${v.id} (${v.help}) at ${v.targets.join(', ')}`);
+      for (const v of await axeViolations(page)) failures.push(described(state.name, v));
+      await expect(page.getByRole('main'), `${state.name}: one main landmark`).toHaveCount(1);
     }
     expect(failures).toEqual([]);
   });
 
-  test('the side menu, the login modal and an alert pass axe', async ({ page, services }) => {
+  test('the side menu, the login modal, an alert, the photo viewer, an open accordion and a typed search pass every axe rule', async ({
+    page,
+    services,
+  }) => {
+    test.setTimeout(60_000);
     void services; // every request fails: the home screen raises its connection alert
     await openApp(page, '/app/home');
     await expect(page.locator('ion-alert')).not.toHaveCount(0);
+    const failures: string[] = [];
     // overlays fade in: a contrast read mid-animation is not the one the user ends up with
-    await expect.poll(() => seriousViolations(page, 'ion-alert')).toEqual([]);
+    const settled = async (where: string, include?: string) => {
+      await expect.poll(async () => (await axeViolations(page, include)).map((v) => v.id)).toEqual([]);
+      for (const v of await axeViolations(page)) failures.push(described(where, v));
+    };
+    await settled('alert', 'ion-alert');
     await dismissAlerts(page);
 
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await expect(page.locator('ion-menu')).toBeVisible();
-    await expect.poll(() => seriousViolations(page, 'ion-menu')).toEqual([]);
+    await settled('side menu', 'ion-menu');
     await page.locator('ion-menu').getByText('Login').click();
     await expect(page.locator('ion-modal').getByLabel('Username')).toBeVisible();
-    await expect.poll(() => seriousViolations(page, 'ion-modal')).toEqual([]);
+    await settled('login modal', 'ion-modal');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal').getByLabel('Username')).toBeHidden();
+
+    portal(services);
+    await go(page, '/app/news');
+    await dismissAlerts(page);
+    await page.getByRole('button', { name: 'Photo: Harbour fair. Show it full screen' }).click();
+    await expect(page.locator('ion-modal.image-modal.show-modal img')).toBeVisible();
+    await settled('photo viewer', 'ion-modal');
+    await page.locator('ion-modal.image-modal img').click();
+    await expect(page.locator('ion-modal.image-modal.show-modal')).toHaveCount(0);
+
+    await go(page, '/app/impPhoneNo');
+    await page.locator('.accordion__header').first().click();
+    await expect(page.locator('.accordion__entry:visible').first()).toBeVisible();
+    await settled('open accordion');
+
+    await go(page, '/app/allDeptApps');
+    await page.locator('ion-searchbar input').fill('Tax');
+    await expect(page.locator('ion-item:visible')).not.toHaveCount(0);
+    await settled('typed search');
+    await go(page, '/app/importantContactsName');
+    await page.getByRole('searchbox', { name: 'Name' }).fill('Tarn');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByRole('table')).toBeVisible();
+    await settled('contacts found by name');
+    expect(failures).toEqual([]);
+  });
+
+  test('repeated buttons name their record, call links are read once and every card has a heading', async ({
+    page,
+    services,
+  }) => {
+    portal(services);
+    await openApp(page, '/app/news');
+    await dismissAlerts(page);
+    // the visible texts stay as they are; only the spoken names grow
+    const cards = page.locator('ion-card.feed-card');
+    for (const [card, more, title] of [
+      [cards.nth(0), 'More Info', 'Bridge opens'],
+      [cards.nth(1), 'More Info.', 'Harbour fair'],
+    ] as const) {
+      await expect(card.getByRole('heading', { name: title })).toBeVisible();
+      const [first, second] = [card.locator('ion-button').nth(0), card.locator('ion-button').nth(1)];
+      await expect(first.getByRole('button')).toHaveAccessibleName(`More Info: ${title}`);
+      await expect(first).toHaveText(more);
+      await expect(second.getByRole('button')).toHaveAccessibleName(`Share: ${title}`);
+      await expect(second).toHaveText('Share');
+    }
+
+    await go(page, '/app/tender');
+    await dismissAlerts(page);
+    const tender = page.locator('ion-card.feed-card').first();
+    await expect(tender.getByRole('heading')).toHaveText('Title/DIPR. No. : -Tarnholm');
+    await expect(tender.getByRole('button', { name: 'Share: Tarnholm', exact: true })).toBeVisible();
+
+    await go(page, '/app/appDeptTax');
+    for (const card of await page.locator('ion-card.app-card').all()) {
+      const app = await card.getByRole('heading').innerText();
+      await expect(card.getByRole('button')).toHaveAccessibleName(`Launch / Download the App: ${app}`);
+      await expect(card.locator('ion-button')).toHaveText('Launch / Download the App.');
+    }
+
+    // the emergency directory as a screen reader reads one entry: its name, then one call link a number
+    await go(page, '/app/impPhoneNo');
+    await page.locator('.accordion__header').first().click();
+    const entry = page.locator('.accordion__entry:visible').first();
+    const tree = await entry.ariaSnapshot();
+    const numbers = [...tree.matchAll(/link "Call ([^"]+)"/g)].map((m) => m[1]);
+    expect(numbers.length).toBeGreaterThan(0);
+    const spoken = tree
+      .split('\n')
+      .filter((line) => !line.includes('/url:'))
+      .join('\n');
+    for (const number of numbers) expect(spoken.split(number).length - 1, tree).toBe(1);
+    await expect(entry.locator('a[title]')).toHaveCount(0);
+
+    // the slide box's toggle is named for what it does, with no pressed state to contradict it
+    await go(page, '/app/home');
+    const toggle = page.locator('.slide-box__toggle');
+    await expect(toggle).toHaveAccessibleName(/^(Pause|Play) the slide show$/);
+    const before = await toggle.getAttribute('aria-label');
+    await toggle.click();
+    await expect(toggle).not.toHaveAccessibleName(before!);
+    await expect(toggle).not.toHaveAttribute('aria-pressed');
+  });
+
+  test('a route change moves focus to the new screen heading', async ({ page, services }) => {
+    portal(services);
+    await openApp(page, '/app/home');
+    await page.getByRole('link', { name: 'Emergency' }).click();
+    await expect.poll(() => focused(page)).toBe('h1: Emergency Numbers');
+    await page.goBack();
+    await expect.poll(() => focused(page)).toBe('h1: Smart Tarnholm: Home');
+    await page.getByRole('link', { name: 'News' }).first().click();
+    await dismissAlerts(page);
+    await expect.poll(() => focused(page)).toMatch(/^h1: News/);
+  });
+
+  test('the side menu, the login modal, an alert and the photo viewer hold the page inert and give focus back', async ({
+    page,
+    services,
+  }) => {
+    portal(services).on('newsviewer.php', { json: [] }); // the slider's "No Latest News." alert
+    await openApp(page, '/app/news');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    expect(await restIsInert(alert)).toEqual([]);
+    await dismissAlerts(page);
+    expect(await page.locator('[inert]').count()).toBe(0);
+
+    // the photo viewer gives focus back to its thumbnail
+    const thumb = page.getByRole('button', { name: 'Photo: Harbour fair. Show it full screen' });
+    await thumb.focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.locator('ion-modal.image-modal.show-modal');
+    await expect(viewer.locator('img')).toBeVisible();
+    expect(await restIsInert(viewer)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('button: Photo: Harbour fair. Show it full screen');
+
+    // the menu: Tab stays inside it, and closing it gives focus back to the menu button
+    const menuButton = page.getByRole('button', { name: 'Open the menu' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-menu');
+    // once open, the menu takes focus (it ignores keys while it slides)
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MENU');
+    expect(await restIsInert(menu)).toEqual([]);
+    for (let i = 0; i < 30; i++) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('ion-menu-button: Open the menu');
+    expect(await page.locator('[inert]').count()).toBe(0);
+
+    // the login modal, opened from the menu, hands focus back to the menu button too
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    await menu.getByText('Login').click();
+    const login = page.locator('ion-modal', { has: page.getByLabel('Username') });
+    await expect(login.getByLabel('Username')).toBeVisible();
+    await expect.poll(() => restIsInert(login)).toEqual([]);
+    await login.getByRole('button', { name: 'Close' }).click();
+    await expect(login.getByLabel('Username')).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('ion-menu-button: Open the menu');
+
+    // choosing a screen in the menu: focus goes to that screen's heading once the menu is shut
+    await page.keyboard.press('Enter');
+    await menu.getByText('Tenders', { exact: true }).click();
+    await expect(menu).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('h1: Tenders');
+    expect(await page.locator('[inert]').count()).toBe(0);
+  });
+
+  test('keyboard focus shows a ring of at least 3:1 on every kind of control and ground', async ({
+    page,
+    services,
+  }) => {
+    test.setTimeout(60_000);
+    portal(services).on('newsviewer.php', { json: [] });
+    const failures: string[] = [];
+    const check = async (what: string, control: Locator) => {
+      const { pixels, needed } = await focusRing(page, control);
+      if (pixels < needed) failures.push(`${what}: ${pixels} pixels at 3:1, ${needed} needed`);
+    };
+    await openApp(page, '/app/home');
+    const alertButton = page.locator('ion-alert button');
+    await expect(alertButton).toBeVisible();
+    await check('an alert button', alertButton);
+    await dismissAlerts(page);
+    await check('the header bar menu button', page.getByRole('button', { name: 'Open the menu' }));
+    await check('a quick link', page.getByRole('link', { name: 'Emergency' }));
+    await check('a home tile', page.getByRole('link', { name: 'Weather' }));
+
+    await go(page, '/app/tabs/Homepage');
+    await expect(page.locator('ion-alert')).toHaveCount(1); // the slider's "No Latest News."
+    await dismissAlerts(page);
+    await check('a card button', page.getByRole('button', { name: 'More Info: Bridge opens' }));
+    await check('a photo thumbnail', page.getByRole('button', { name: /^Photo: Harbour fair/ }));
+    await check('a tab', page.getByRole('tab', { name: 'Notification' }));
+    await check('a load button', page.getByRole('button', { name: 'Load More News ...' }));
+
+    await go(page, '/app/impPhoneNo');
+    const header = page.locator('.accordion__header').first();
+    await check('an accordion header', header);
+    await header.click();
+    await check('the open accordion header', header);
+    await check('a call link', page.getByRole('link', { name: /^Call / }).first());
+
+    await go(page, '/app/appDeptTax');
+    await check(
+      'a full-width card button',
+      page.locator('ion-card.app-card ion-button').first().getByRole('button'),
+    );
+    await go(page, '/app/weather');
+    await check('a card link row', page.getByRole('link', { name: 'More Information' }));
+    await go(page, '/app/importantContactsDept');
+    await check('a picker', page.locator('select'));
+    await go(page, '/app/allDeptApps');
+    await check('a search field', page.locator('ion-searchbar input'));
+    await check('a list row', page.locator('.catalogue-list ion-item').first().getByRole('button'));
+    await go(page, '/app/about');
+    await check(
+      'a screen body',
+      page.locator('.screen-page__body', { has: page.locator('.about__heading') }),
+    );
+
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MENU');
+    await check('a side menu entry', page.locator('ion-menu ion-item').nth(1).getByRole('link'));
+    await page.locator('ion-menu').getByText('Login').click();
+    const login = page.locator('ion-modal', { has: page.getByLabel('Username') });
+    await expect(login.getByLabel('Username')).toBeVisible();
+    await page.waitForTimeout(400);
+    await check('the modal header button', login.getByRole('button', { name: 'Close' }));
+    await check('a text field', login.getByLabel('Username'));
+    await check('a form button', login.getByRole('button', { name: 'Log in' }));
+    expect(failures).toEqual([]);
   });
 });

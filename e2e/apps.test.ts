@@ -52,7 +52,7 @@ test.describe('department app catalogue', () => {
     expect(await stored(page, 'appID')).toBeNull();
 
     // not installed (the browser build): the launcher views the store link
-    await second.getByRole('button', { name: 'Launch / Download the App.' }).click();
+    await second.locator('ion-button', { hasText: 'Launch / Download the App.' }).click();
     await expect.poll(() => openedUrls(page)).toEqual([`${STORE}org.example.corvessa.farmguide&hl=en`]);
     expect(await stored(page, 'appID')).toBe('2');
   });
@@ -76,11 +76,11 @@ test.describe('department app catalogue', () => {
     test(`${address} launches its fixed app and leaves appID unchanged`, async ({ page, services }) => {
       void services;
       await openApp(page, '/app/appDeptTax');
-      await page.getByRole('button', { name: 'Launch / Download the App.' }).click();
+      await page.locator('ion-button', { hasText: 'Launch / Download the App.' }).click();
       await expect.poll(() => stored(page, 'appID')).toBe('1');
 
       await page.evaluate((hash) => (location.hash = `#${hash}`), address);
-      await page.getByRole('button', { name: 'Launch / Download the App.' }).click();
+      await page.locator('ion-button', { hasText: 'Launch / Download the App.' }).click();
       await expect.poll(async () => (await openedUrls(page)).at(-1)).toBe(`${STORE}${packageId}&hl=en`);
       expect(await stored(page, 'appID')).toBe('1');
     });

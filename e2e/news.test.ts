@@ -55,10 +55,10 @@ test.describe('the news tab', () => {
     await expect(page.getByRole('heading', { name: 'NEWS', exact: true })).toBeVisible();
 
     const [withPhoto, without] = [cards(page).nth(0), cards(page).nth(1)];
-    await expect(withPhoto.getByRole('button', { name: 'More Info.' })).toBeVisible();
+    await expect(withPhoto.getByText('More Info.', { exact: true })).toBeVisible();
     await expect(withPhoto.locator('img')).toHaveAttribute('src', `${PORTAL}/photos/1.png`);
     await expect(withPhoto).toContainText('Date : 2026-12-01');
-    await expect(without.getByRole('button', { name: 'More Info', exact: true })).toBeVisible();
+    await expect(without.getByText('More Info', { exact: true })).toBeVisible();
     await expect(without.locator('img')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Load More News ...' })).toBeVisible();
   });
@@ -207,7 +207,7 @@ test.describe('the news menu screen', () => {
     await openApp(page, '/app/news');
     await expect(page.locator('ion-alert .alert-message')).toHaveText('No Latest News.');
     await expect(cards(page)).toHaveCount(2);
-    await expect(cards(page).nth(0).getByRole('button', { name: 'More Info.' })).toBeVisible();
+    await expect(cards(page).nth(0).getByText('More Info.', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'NEWS', exact: true })).toHaveCount(0);
     await expect(page.locator('.slide-box')).toHaveCount(0);
     expect(services.sent('newsviewer.php').map((u) => u.search)).toEqual(['?limit=10&st=1']);

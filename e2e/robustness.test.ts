@@ -115,11 +115,11 @@ test.describe('robustness', () => {
       await page.waitForTimeout(1000);
       popups.push(...(await collectAlerts(page)));
       expect(
-        await page.locator('#injected, main img[src="x"]').count(),
+        await page.locator('#injected, .screen-page__body img[src="x"]').count(),
         `markup rendered on ${address}`,
       ).toBe(0);
       expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-      const text = await page.locator('ion-content.screen-page:visible main').innerText();
+      const text = await page.locator('ion-content.screen-page:visible .screen-page__body').innerText();
       if (text.includes('<b id="injected">')) shownAsText++;
     }
     // the walk did meet records and popups: hostile fields were drawn, as text
@@ -138,7 +138,7 @@ test.describe('robustness', () => {
     await collectAlerts(page);
     await page.locator('.quick-link', { hasText: 'TPTS Bus' }).click();
     await expect(page).toHaveURL(/tptsBusRoute$/);
-    await expect(page.locator('main').first()).toContainText('ROUTE NO.');
+    await expect(page.locator('.screen-page__body:visible')).toContainText('ROUTE NO.');
   });
 
   test('with every request failing, every built-in screen shows in full', async ({ page, services }) => {
@@ -149,7 +149,7 @@ test.describe('robustness', () => {
     await openApp(page, '/app/home');
     for (const state of builtIn) {
       await go(page, addressOf(state));
-      const main = page.locator('ion-content.screen-page:visible main');
+      const main = page.locator('ion-content.screen-page:visible .screen-page__body');
       await expect(main).toHaveCount(1);
       const text = (await main.innerText()).trim();
       expect(text.length, `${state.name} shows its content offline`).toBeGreaterThan(20);

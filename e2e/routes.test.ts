@@ -28,7 +28,7 @@ test.describe('route table', () => {
           .poll(() => title.evaluate((img: HTMLImageElement) => img.naturalWidth))
           .toBeGreaterThan(0);
       }
-      await expect(page.locator('footer.footer-credit:visible')).toHaveCount(1);
+      await expect(page.locator('.footer-credit:visible')).toHaveCount(1);
     }
   });
 

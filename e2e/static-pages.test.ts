@@ -8,7 +8,7 @@ import { expect, openApp, test } from './harness';
 test.describe('static pages without a connection', () => {
   test('how to reach shows its six sections, with nothing to tap', async ({ page, services }) => {
     await openApp(page, '/app/ReachTarnholm');
-    const body = page.locator('main.screen-page__body:visible');
+    const body = page.locator('.screen-page__body:visible');
     await expect(body.getByRole('heading', { level: 2 })).toHaveText(REACH_TARNHOLM.map((s) => s.heading));
     await expect(body.getByRole('columnheader')).toHaveText(['Flight No', 'To/From', 'Days']);
     await expect(body.locator('table')).toHaveCount(6);
@@ -36,7 +36,7 @@ test.describe('static pages without a connection', () => {
   }) => {
     void services;
     await openApp(page, '/app/about');
-    const body = page.locator('main.screen-page__body:visible');
+    const body = page.locator('.screen-page__body:visible');
     await expect(body.getByRole('heading', { name: 'About Smart Tarnholm' })).toBeVisible();
     expect(await body.locator('p').textContent()).toBe('\u00a0\u00a0\u00a0\u00a0' + ABOUT_TEXT);
     await expect(page.locator('ion-alert')).toHaveCount(0);

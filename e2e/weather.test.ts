@@ -118,7 +118,7 @@ test.describe('current weather', () => {
       await expect.poll(() => alertTexts(page)).toEqual([text]);
       await expect(page.locator('ion-alert .alert-title')).toHaveText('Smart Tarnholm');
       await expect(page.locator('ion-card')).toHaveCount(0);
-      await expect(page.locator('footer.footer-credit:visible')).toHaveCount(1);
+      await expect(page.locator('.footer-credit:visible')).toHaveCount(1);
     });
   }
 });

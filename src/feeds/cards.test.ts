@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureAddress, shareArgs, type FeedKind } from './cards';
+import { buttonName, cardName, pictureAddress, shareArgs, type FeedKind } from './cards';
 
 describe('shareArgs', () => {
   const item = { title: 'T', desc: 'D', link: 'https://portal.example/L' };
@@ -32,5 +32,24 @@ describe('pictureAddress', () => {
     [undefined, null],
   ])('%j', (address, picture) => {
     expect(pictureAddress(address)).toBe(picture);
+  });
+});
+
+describe('cardName', () => {
+  const item = { title: ' T ', desc: 'D', rdate: '23-12-2026' };
+  it.each<[FeedKind, object, string]>([
+    ['news', item, 'T'],
+    ['notif', item, 'T'],
+    ['gorders', item, 'T'],
+    ['recr', item, 'T, 23-12-2026'],
+    ['tender', item, 'D-T'],
+    ['tender', { title: 'T' }, 'T'],
+    ['recr', {}, ''],
+  ])('%s %j', (kind, record, name) => {
+    expect(cardName(kind, record)).toBe(name);
+  });
+
+  it('leaves a button with no record to name with its visible text alone', () => {
+    expect([buttonName('Share', 'T'), buttonName('Share', '')]).toEqual(['Share: T', 'Share']);
   });
 });

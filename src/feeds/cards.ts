@@ -23,3 +23,16 @@ export function shareArgs(kind: FeedKind, item: FeedItem): [title: string, link:
 export function pictureAddress(address: string | undefined): string | null {
   return address && /^https?:\/\/[^/\s]/i.test(address) ? address : null;
 }
+
+/** The record a card shows, as a screen reader names it: the text of the card's heading. */
+export function cardName(kind: FeedKind, item: FeedItem): string {
+  const title = (item.title ?? '').trim();
+  if (kind === 'tender') return [item.desc?.trim(), title].filter(Boolean).join('-');
+  if (kind === 'recr') return [title, item.rdate?.trim()].filter(Boolean).join(', ');
+  return title;
+}
+
+/** A repeated button's spoken name: its visible text followed by the record it acts on. */
+export function buttonName(action: string, record: string): string {
+  return record ? `${action}: ${record}` : action;
+}
