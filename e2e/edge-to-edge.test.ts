@@ -100,7 +100,7 @@ test.describe('under the system bars of an edge-to-edge phone', () => {
     await openApp(page, '/app/about');
     await expectClearOfBars(page.getByRole('button', { name: 'Open the menu' }), 'the menu button');
     await scrollToEnd(page.locator('ion-content.screen-page:visible'));
-    await expectClearOfBars(page.locator('footer.footer-credit:visible'), 'the footer credit');
+    await expectClearOfBars(page.locator('.footer-credit:visible'), 'the footer credit');
   });
 
   test('the side menu and the login modal keep their titles and last entries clear', async ({

@@ -104,7 +104,7 @@ test('every screen shows its title and every picture on it', async ({ page, serv
     await page.evaluate((address) => (location.hash = `#${address}`), addressOf(state));
     await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
     if (state.title) await expectSeen(page.locator('ion-header img.title-image'), `${state.label}: title`);
-    await expectSeen(page.locator('main.screen-page__body:visible'), `${state.label}: body`);
+    await expectSeen(page.locator('.screen-page__body:visible'), `${state.label}: body`);
     // a picture that is laid out on screen has loaded
     const broken = () =>
       page.locator('img:visible').evaluateAll((images) =>
@@ -153,7 +153,7 @@ test.describe('pull to refresh', () => {
     }) => {
       portal(services, deployment.portal);
       await openApp(page, addressOf(state));
-      await expectSeen(page.locator('main.screen-page__body:visible'), 'the screen');
+      await expectSeen(page.locator('.screen-page__body:visible'), 'the screen');
       const text = page.locator('ion-refresher .refresher-pulling-text');
       expect(await seen(text)).toBe(false);
 
