@@ -1,4 +1,22 @@
-/** One screen of the route table. */
+import {
+  create,
+  createOutline,
+  globe,
+  globeOutline,
+  list,
+  listOutline,
+  newspaper,
+  newspaperOutline,
+  notifications,
+  notificationsOutline,
+  people,
+  peopleOutline,
+} from 'ionicons/icons/index.mjs';
+
+/**
+ * One screen of the route table. Its controller is not named here: the layout creates it, with
+ * the type of its view state (a test holds each layout to its controller).
+ */
 export interface ScreenState {
   /** dotted state name; the part before the last dot is its frame */
   name: string;
@@ -8,181 +26,162 @@ export interface ScreenState {
   slot: string;
   /** the layout under src/templates/ */
   layout: string;
-  /** the controller created for the screen, or null */
-  controller: string | null;
   /** title image under public/, or null for the home screen */
   title: string | null;
   /** the screen's name, for the title image's text alternative and the side menu */
   label: string;
 }
 
+/** A tab screen's button in the tab bar: its icon above its title, the icon filled while selected. */
+export interface TabButton {
+  title: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export interface TabState extends ScreenState {
+  tab: TabButton;
+}
+
 const tab = (
   url: string,
   slot: string,
   layout: string,
-  controller: string,
   title: string,
   label: string,
-): ScreenState => ({
+  button: TabButton,
+): TabState => ({
   name: `app.tabs.${url.slice(1)}`,
   url,
   slot,
   layout,
-  controller,
   title: `img/titles/${title}.png`,
   label,
+  tab: button,
 });
 
-const screen = (
-  url: string,
-  layout: string,
-  controller: string | null,
-  title: string | null,
-  label: string,
-): ScreenState => ({
+const screen = (url: string, layout: string, title: string | null, label: string): ScreenState => ({
   name: `app.${url.slice(1)}`,
   url,
   slot: 'menuContent',
   layout,
-  controller,
   title: title && `img/titles/${title}.png`,
   label,
 });
 
 /** The two frames: the side-menu frame holds every screen, the tab frame (never cached) the six tabs. */
 export const FRAMES = {
-  app: { name: 'app', url: '/app', layout: 'menu', controller: 'AppCtrl' },
-  tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs', controller: 'tabsCtrl' },
+  app: { name: 'app', url: '/app', layout: 'menu' },
+  tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs' },
 } as const;
 
-/** Rows 3 to 8 of the route table: the tab screens. */
-export const TAB_STATES: ScreenState[] = [
-  tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'tnh1Beta', 'News'),
-  tab(
-    '/tabs_notifications',
-    'notification-tab',
-    'tabs_notifications',
-    'tabs_notificationsCtrl',
-    'notification',
-    'Notifications',
-  ),
-  tab(
-    '/tabs_recruitment',
-    'recruitment-tab',
-    'tabs_recruitment',
-    'recruitmentCtrl',
-    'recruitment',
-    'Recruitment',
-  ),
-  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tabs_tenderCtrl', 'tender', 'Tenders'),
-  tab(
-    '/tabs_govnorders',
-    'govnorders-tab',
-    'tabs_govnorders',
-    'tabs_govnordersCtrl',
-    'govtOrders',
-    'Government Orders',
-  ),
-  tab('/tabs_services', 'services-tab', 'tab_servicesexpand', 'eservicesCtrl', 'eservices', 'e-Services'),
+/** Rows 3 to 8 of the route table: the tab screens, in the order of the tab bar. */
+export const TAB_STATES: TabState[] = [
+  tab('/Homepage', 'homenews-tab', 'Homepage', 'tnh1Beta', 'News', {
+    title: 'News',
+    icon: newspaperOutline,
+    selectedIcon: newspaper,
+  }),
+  tab('/tabs_notifications', 'notification-tab', 'tabs_notifications', 'notification', 'Notifications', {
+    title: 'Notification',
+    icon: notificationsOutline,
+    selectedIcon: notifications,
+  }),
+  tab('/tabs_recruitment', 'recruitment-tab', 'tabs_recruitment', 'recruitment', 'Recruitment', {
+    title: 'Recruitment',
+    icon: peopleOutline,
+    selectedIcon: people,
+  }),
+  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tender', 'Tenders', {
+    title: 'Tender',
+    icon: createOutline,
+    selectedIcon: create,
+  }),
+  tab('/tabs_govnorders', 'govnorders-tab', 'tabs_govnorders', 'govtOrders', 'Government Orders', {
+    title: 'Govt. Orders',
+    icon: listOutline,
+    selectedIcon: list,
+  }),
+  tab('/tabs_services', 'services-tab', 'tab_servicesexpand', 'eservices', 'e-Services', {
+    title: 'e-Services',
+    icon: globeOutline,
+    selectedIcon: globe,
+  }),
 ];
 
 /** Rows 9 to 34 of the route table: the screens of the side-menu frame. */
 export const MENU_STATES: ScreenState[] = [
-  screen('/impPhoneNo', 'impPhoneNo', 'impPhoneNoCtrl', 'impTelNos', 'Emergency Numbers'),
-  screen('/home', 'home', 'homeCtrl', null, 'Home'),
-  screen('/news', 'news', 'homeCtrl', 'newsupdate', 'News'),
-  screen('/recruitment', 'recruitment', 'recruitmentCtrl', 'recruitment', 'Recruitment'),
-  screen('/eservices', 'eservices', 'eservicesCtrl', 'eservices', 'e-Services'),
-  screen('/tptsBusRoute', 'tptsBusRoute', null, 'TPTSBusRoute', 'TPTS Bus Routes'),
-  screen(
-    '/importantContacts',
-    'importantContacts',
-    'importantContactsCtrl',
-    'contactsAll',
-    'Important Contacts',
-  ),
-  screen(
-    '/importantContactsDept',
-    'importantContactsDept',
-    'importantContactsCtrl',
-    'impContacts',
-    'Contacts by Department',
-  ),
-  screen(
-    '/importantContactsName',
-    'importantContactsName',
-    'importantContactsCtrl',
-    'contactsName',
-    'Search Contacts by Name',
-  ),
-  screen('/HotelTarnholm', 'HotelTarnholm', 'HotelTarnholmCtrl', 'hotels', 'Hotels in Tarnholm'),
-  screen('/ReachTarnholm', 'ReachTarnholm', null, 'howtoreach', 'How to Reach Tarnholm'),
-  screen('/weather', 'weather', 'weatherCtrl', 'weather', 'Weather'),
-  screen('/govtOrders', 'govtOrders', 'tabs_govnordersCtrl', 'govtOrders', 'Government Orders'),
-  screen('/tender', 'tender', 'tabs_tenderCtrl', 'tender', 'Tenders'),
-  screen(
-    '/currMarketPrices',
-    'currMarketPrices',
-    'currMarketPricesCtrl',
-    'currMarketPrices',
-    'Current Market Prices',
-  ),
-  screen('/LandValCalc', 'LandValCalc', 'LandValCalcCtrl', 'landValCalc', 'Land Value Calculator'),
-  screen('/allDeptApps', 'allDeptApps', 'allDeptAppsCtrl', 'allApps', 'All Department Apps'),
-  screen('/appDeptAgri', 'appDeptAgri', 'appDeptAgriCtrl', 'agriDeptApps', 'Agriculture Department Apps'),
-  screen(
-    '/appDeptElection',
-    'appDeptElection',
-    'appDeptElectionCtrl',
-    'electionDeptApps',
-    'Election Department Apps',
-  ),
-  screen('/appDeptICAR', 'appDeptICAR', 'appDeptICARCtrl', 'ICARapps', 'I.C.A.R. Apps'),
-  screen('/appDeptTax', 'appDeptTax', 'appDeptTaxCtrl', 'taxApps', 'Taxation Department Apps'),
-  screen('/appDeptLabour', 'appDeptLabour', 'appDeptLabourCtrl', 'labourDeptApps', 'Labour Department Apps'),
-  screen('/appDeptNEC', 'appDeptNEC', 'appDeptNECCtrl', 'NECapps', 'NEC Apps'),
-  screen(
-    '/appDeptRevenue',
-    'appDeptRevenue',
-    'appDeptRevenueCtrl',
-    'revenueDeptApps',
-    'Revenue Department Apps',
-  ),
-  screen('/appDeptTMB', 'appDeptTMB', 'appDeptTMBCtrl', 'TMBApps', 'Municipal Board Apps'),
-  screen('/about', 'about', null, 'about', 'About Smart Tarnholm'),
+  screen('/impPhoneNo', 'impPhoneNo', 'impTelNos', 'Emergency Numbers'),
+  screen('/home', 'home', null, 'Home'),
+  screen('/news', 'news', 'newsupdate', 'News'),
+  screen('/recruitment', 'recruitment', 'recruitment', 'Recruitment'),
+  screen('/eservices', 'eservices', 'eservices', 'e-Services'),
+  screen('/tptsBusRoute', 'tptsBusRoute', 'TPTSBusRoute', 'TPTS Bus Routes'),
+  screen('/importantContacts', 'importantContacts', 'contactsAll', 'Important Contacts'),
+  screen('/importantContactsDept', 'importantContactsDept', 'impContacts', 'Contacts by Department'),
+  screen('/importantContactsName', 'importantContactsName', 'contactsName', 'Search Contacts by Name'),
+  screen('/HotelTarnholm', 'HotelTarnholm', 'hotels', 'Hotels in Tarnholm'),
+  screen('/ReachTarnholm', 'ReachTarnholm', 'howtoreach', 'How to Reach Tarnholm'),
+  screen('/weather', 'weather', 'weather', 'Weather'),
+  screen('/govtOrders', 'govtOrders', 'govtOrders', 'Government Orders'),
+  screen('/tender', 'tender', 'tender', 'Tenders'),
+  screen('/currMarketPrices', 'currMarketPrices', 'currMarketPrices', 'Current Market Prices'),
+  screen('/LandValCalc', 'LandValCalc', 'landValCalc', 'Land Value Calculator'),
+  screen('/allDeptApps', 'allDeptApps', 'allApps', 'All Department Apps'),
+  screen('/appDeptAgri', 'appDeptAgri', 'agriDeptApps', 'Agriculture Department Apps'),
+  screen('/appDeptElection', 'appDeptElection', 'electionDeptApps', 'Election Department Apps'),
+  screen('/appDeptICAR', 'appDeptICAR', 'ICARapps', 'I.C.A.R. Apps'),
+  screen('/appDeptTax', 'appDeptTax', 'taxApps', 'Taxation Department Apps'),
+  screen('/appDeptLabour', 'appDeptLabour', 'labourDeptApps', 'Labour Department Apps'),
+  screen('/appDeptNEC', 'appDeptNEC', 'NECapps', 'NEC Apps'),
+  screen('/appDeptRevenue', 'appDeptRevenue', 'revenueDeptApps', 'Revenue Department Apps'),
+  screen('/appDeptTMB', 'appDeptTMB', 'TMBApps', 'Municipal Board Apps'),
+  screen('/about', 'about', 'about', 'About Smart Tarnholm'),
 ];
 
-export const FALLBACK = '/app/home';
-
-/** The route address of a screen, as a link writes it behind "#". */
+/** The route address of a screen, as a link writes it behind "#": its frames' fragments, then its own. */
 export function addressOf(state: ScreenState): string {
-  return state.name.startsWith('app.tabs.') ? `/app/tabs${state.url}` : `/app${state.url}`;
+  const frame = state.name.slice(0, state.name.lastIndexOf('.'));
+  const frames = frame === FRAMES.tabs.name ? FRAMES.app.url + FRAMES.tabs.url : FRAMES.app.url;
+  return frames + state.url;
 }
 
-/** The side menu: home, the tab frame and every screen that no layout links to. */
+/** The screen state of that name; a name the table lacks is a fault of the code, not of the user. */
+export function stateNamed(name: string): ScreenState {
+  const state = [...TAB_STATES, ...MENU_STATES].find((s) => s.name === name);
+  if (!state) throw new Error(`No screen state ${name}`);
+  return state;
+}
+
+const menuEntry = (name: string, label?: string) => {
+  const state = stateNamed(name);
+  return { label: label ?? state.label, address: addressOf(state) };
+};
+
+/** The side menu: home, the tab frame (at its news tab) and every screen that no layout links to. */
 export const MENU_ENTRIES: { label: string; address: string }[] = [
-  { label: 'Home', address: '/app/home' },
-  { label: 'Portal News and Notices', address: '/app/tabs/Homepage' },
+  menuEntry('app.home'),
+  menuEntry('app.tabs.Homepage', 'Portal News and Notices'),
   ...[
-    '/importantContacts',
-    '/importantContactsDept',
-    '/importantContactsName',
-    '/govtOrders',
-    '/tender',
-    '/allDeptApps',
-    '/appDeptAgri',
-    '/appDeptElection',
-    '/appDeptICAR',
-    '/appDeptLabour',
-    '/appDeptNEC',
-    '/appDeptRevenue',
-    '/appDeptTMB',
-    '/appDeptTax',
-    '/currMarketPrices',
-    '/LandValCalc',
-    '/about',
-  ].map((url) => {
-    const state = MENU_STATES.find((s) => s.url === url)!;
-    return { label: state.label, address: addressOf(state) };
-  }),
+    'app.importantContacts',
+    'app.importantContactsDept',
+    'app.importantContactsName',
+    'app.govtOrders',
+    'app.tender',
+    'app.allDeptApps',
+    'app.appDeptAgri',
+    'app.appDeptElection',
+    'app.appDeptICAR',
+    'app.appDeptLabour',
+    'app.appDeptNEC',
+    'app.appDeptRevenue',
+    'app.appDeptTMB',
+    'app.appDeptTax',
+    'app.currMarketPrices',
+    'app.LandValCalc',
+    'app.about',
+  ].map((name) => menuEntry(name)),
 ];
+
+/** Where any address that matches no screen leads: the home screen. */
+export const FALLBACK = addressOf(stateNamed('app.home'));

@@ -1,0 +1,48 @@
+import type { Settings } from '../settings-check';
+
+/** A home link into the app names its screen's state; the address comes from the route table. */
+export interface ScreenLink {
+  screen: string;
+}
+
+/** A home tile that leaves the app names the setting that holds its web address. */
+export interface WebTile {
+  web: keyof Pick<Settings, 'tourism_guest_houses_url' | 'tourism_circuit_url' | 'tourism_eating_url'>;
+}
+
+export type HomeTile = (ScreenLink | WebTile) & { picture: string; name: string };
+
+/** The row of five quick links under the slider. */
+export const QUICK_LINKS: (ScreenLink & { label: string; icon: string })[] = [
+  { label: 'News', screen: 'app.news', icon: 'img/quick/news.png' },
+  { label: 'e-Services', screen: 'app.eservices', icon: 'img/quick/eservices.png' },
+  { label: 'Recruitment', screen: 'app.recruitment', icon: 'img/quick/recruitment.png' },
+  { label: 'Emergency', screen: 'app.impPhoneNo', icon: 'img/quick/emergency.png' },
+  { label: 'TPTS Bus', screen: 'app.tptsBusRoute', icon: 'img/quick/bus.png' },
+];
+
+/** The two rows of three picture tiles; `name` is the picture's text alternative. */
+export const HOME_TILES: HomeTile[][] = [
+  [
+    { screen: 'app.ReachTarnholm', picture: 'img/tiles/reach.png', name: 'How to Reach Tarnholm' },
+    { screen: 'app.HotelTarnholm', picture: 'img/tiles/hotels.png', name: 'Hotels in Tarnholm' },
+    {
+      web: 'tourism_guest_houses_url',
+      picture: 'img/tiles/guesthouses.png',
+      name: 'State Guest Houses (opens in the browser)',
+    },
+  ],
+  [
+    {
+      web: 'tourism_circuit_url',
+      picture: 'img/tiles/circuit.png',
+      name: 'Tarnholm Sightseeing Circuit (opens in the browser)',
+    },
+    {
+      web: 'tourism_eating_url',
+      picture: 'img/tiles/eating.png',
+      name: 'Places to Eat (opens in the browser)',
+    },
+    { screen: 'app.weather', picture: 'img/tiles/weather.png', name: 'Weather' },
+  ],
+];
