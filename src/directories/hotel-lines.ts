@@ -29,7 +29,7 @@ export function hotelLines(entry: HotelEntry): HotelLine[] {
   // "a/b" holds two addresses: each gets its own link
   const addresses = entry.emailid
     .split('/')
-    .map((a) => a.trim())
+    .map((address) => address.trim())
     .filter(filled);
   if (addresses.length > 0) {
     lines.push({

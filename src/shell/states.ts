@@ -148,7 +148,7 @@ export function addressOf(state: ScreenState): string {
 
 /** The screen state of that name; a name the table lacks is a fault of the code, not of the user. */
 export function stateNamed(name: string): ScreenState {
-  const state = [...TAB_STATES, ...MENU_STATES].find((s) => s.name === name);
+  const state = [...TAB_STATES, ...MENU_STATES].find((state) => state.name === name);
   if (!state) throw new Error(`No screen state ${name}`);
   return state;
 }
