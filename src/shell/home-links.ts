@@ -1,8 +1,9 @@
 import type { Settings } from '../settings-check';
+import type { ScreenName } from './states';
 
 /** A home link into the app names its screen's state; the address comes from the route table. */
 export interface ScreenLink {
-  screen: string;
+  screen: ScreenName;
 }
 
 /** A home tile that leaves the app names the setting that holds its web address. */

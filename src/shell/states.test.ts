@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { HOME_TILES, QUICK_LINKS } from './home-links';
-import { FALLBACK, FRAMES, MENU_ENTRIES, MENU_STATES, TAB_STATES, addressOf, stateNamed } from './states';
+import {
+  FALLBACK,
+  FRAMES,
+  MENU_ENTRIES,
+  MENU_STATES,
+  TAB_STATES,
+  addressOf,
+  stateNamed,
+  type ScreenName,
+} from './states';
 
 // every module that may hold a controller, as the layouts import them
 const modules = import.meta.glob<Record<string, unknown>>(
@@ -53,7 +62,7 @@ describe('route table', () => {
     expect(addressOf(stateNamed('app.tabs.tabs_services'))).toBe('/app/tabs/tabs_services');
     expect(addressOf(stateNamed('app.news'))).toBe('/app/news');
     expect(FALLBACK).toBe('/app/home');
-    expect(() => stateNamed('app.nowhere')).toThrow();
+    expect(() => stateNamed('app.nowhere' as ScreenName)).toThrow();
   });
 
   it("has every state's layout create the controller that serves it, and none other", () => {

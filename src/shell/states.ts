@@ -43,15 +43,17 @@ export interface TabState extends ScreenState {
   tab: TabButton;
 }
 
-const tab = (
-  url: string,
+// each row's name is typed from its fragment, so that a link to a state the table lacks fails the
+// type check
+const tab = <Fragment extends string>(
+  url: `/${Fragment}`,
   slot: string,
   layout: string,
   title: string,
   label: string,
   button: TabButton,
-): TabState => ({
-  name: `app.tabs.${url.slice(1)}`,
+): TabState & { name: `app.tabs.${Fragment}` } => ({
+  name: `app.tabs.${url.slice(1) as Fragment}`,
   url,
   slot,
   layout,
@@ -60,8 +62,13 @@ const tab = (
   tab: button,
 });
 
-const screen = (url: string, layout: string, title: string | null, label: string): ScreenState => ({
-  name: `app.${url.slice(1)}`,
+const screen = <Fragment extends string>(
+  url: `/${Fragment}`,
+  layout: string,
+  title: string | null,
+  label: string,
+): ScreenState & { name: `app.${Fragment}` } => ({
+  name: `app.${url.slice(1) as Fragment}`,
   url,
   slot: 'menuContent',
   layout,
@@ -76,7 +83,7 @@ export const FRAMES = {
 } as const;
 
 /** Rows 3 to 8 of the route table: the tab screens, in the order of the tab bar. */
-export const TAB_STATES: TabState[] = [
+export const TAB_STATES = [
   tab('/Homepage', 'homenews-tab', 'Homepage', 'tnh1Beta', 'News', {
     title: 'News',
     icon: newspaperOutline,
@@ -110,7 +117,7 @@ export const TAB_STATES: TabState[] = [
 ];
 
 /** Rows 9 to 34 of the route table: the screens of the side-menu frame. */
-export const MENU_STATES: ScreenState[] = [
+export const MENU_STATES = [
   screen('/impPhoneNo', 'impPhoneNo', 'impTelNos', 'Emergency Numbers'),
   screen('/home', 'home', null, 'Home'),
   screen('/news', 'news', 'newsupdate', 'News'),
@@ -146,41 +153,47 @@ export function addressOf(state: ScreenState): string {
   return frames + state.url;
 }
 
-/** The screen state of that name; a name the table lacks is a fault of the code, not of the user. */
-export function stateNamed(name: string): ScreenState {
-  const state = [...TAB_STATES, ...MENU_STATES].find((state) => state.name === name);
-  if (!state) throw new Error(`No screen state ${name}`);
-  return state;
+/** The name of a screen state of the table. */
+export type ScreenName = (typeof TAB_STATES)[number]['name'] | (typeof MENU_STATES)[number]['name'];
+
+/** The screen state of that name. */
+export function stateNamed(name: ScreenName): ScreenState {
+  const found = [...TAB_STATES, ...MENU_STATES].find((state) => state.name === name);
+  if (!found) throw new Error(`No screen state ${name}`);
+  return found;
 }
 
-const menuEntry = (name: string, label?: string) => {
+const menuEntry = (name: ScreenName, label?: string) => {
   const state = stateNamed(name);
   return { label: label ?? state.label, address: addressOf(state) };
 };
+
+// after home and the tab frame, every screen that no layout links to
+const MENU_ONLY: ScreenName[] = [
+  'app.importantContacts',
+  'app.importantContactsDept',
+  'app.importantContactsName',
+  'app.govtOrders',
+  'app.tender',
+  'app.allDeptApps',
+  'app.appDeptAgri',
+  'app.appDeptElection',
+  'app.appDeptICAR',
+  'app.appDeptLabour',
+  'app.appDeptNEC',
+  'app.appDeptRevenue',
+  'app.appDeptTMB',
+  'app.appDeptTax',
+  'app.currMarketPrices',
+  'app.LandValCalc',
+  'app.about',
+];
 
 /** The side menu: home, the tab frame (at its news tab) and every screen that no layout links to. */
 export const MENU_ENTRIES: { label: string; address: string }[] = [
   menuEntry('app.home'),
   menuEntry('app.tabs.Homepage', 'Portal News and Notices'),
-  ...[
-    'app.importantContacts',
-    'app.importantContactsDept',
-    'app.importantContactsName',
-    'app.govtOrders',
-    'app.tender',
-    'app.allDeptApps',
-    'app.appDeptAgri',
-    'app.appDeptElection',
-    'app.appDeptICAR',
-    'app.appDeptLabour',
-    'app.appDeptNEC',
-    'app.appDeptRevenue',
-    'app.appDeptTMB',
-    'app.appDeptTax',
-    'app.currMarketPrices',
-    'app.LandValCalc',
-    'app.about',
-  ].map((name) => menuEntry(name)),
+  ...MENU_ONLY.map((name) => menuEntry(name)),
 ];
 
 /** Where any address that matches no screen leads: the home screen. */
