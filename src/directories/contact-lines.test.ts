@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContactRecord } from '../portal/records';
-import { contactLines, contactRows } from './contact-lines';
+import { addressPieces, contactLines, contactRows, valueParts } from './contact-lines';
 
 const render = (record: ContactRecord) =>
   contactLines(record).map((l) => (l.label ? `[${l.label}]${l.text}` : l.text));
@@ -62,4 +62,35 @@ describe('contactLines', () => {
 it('contactRows skips what is not a record', () => {
   const record = { title: 'A' };
   expect(contactRows([null, 'x', 3, [], record])).toEqual([record]);
+});
+
+describe('valueParts', () => {
+  const parts = (label: string | null, text: string) =>
+    valueParts({ label, text }).map((p) => (p.value ? `[${p.text}]` : p.text));
+  it.each([
+    ['Phone(O)', ' : 0399-555-4100', [' : ', '[0399-555-4100]']],
+    ['Phone(R)', ' : -555-4101', [' : ', '[-555-4101]']],
+    ['Fax', ' :0399- 555-4109', [' :', '[0399- 555-4109]']],
+    ['Email', ' : marsh@works.corvessa.example', [' : ', '[marsh@]', '[works.]', '[corvessa.]', '[example]']],
+    ['Email', ' : a.b@c', [' : ', '[a.b@]', '[c]']],
+    ['Email', ' : @works.example', [' : ', '[@works.]', '[example]']],
+    ['Mobile', ' : ', [' : ']],
+  ])('%s %j keeps its value whole', (label, text, expected) => {
+    expect(parts(label, text)).toEqual(expected);
+    // nothing is added or lost
+    expect(
+      valueParts({ label, text })
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
+  });
+});
+
+it.each([
+  ['stay@hotel.example', ['stay@', 'hotel.', 'example']],
+  ['www.hotel-pinecrest.example', ['www.', 'hotel-pinecrest.', 'example']],
+  ['a.b@c', ['a.b@', 'c']],
+  ['example.', ['example.']],
+])('addressPieces(%j) breaks only after "@" and a dot', (address, pieces) => {
+  expect(addressPieces(address)).toEqual(pieces);
 });
