@@ -135,3 +135,24 @@ test('the weather picture and the app icons have the pixels of a 3x screen at th
     }
   }
 });
+
+test('the contacts table gives the Contact column the room its values need', async ({ page, services }) => {
+  calmPortal(services).on('contact', { json: [CONTACT] });
+  for (const width of [360, 412]) {
+    await phoneWidth(page, width);
+    await openApp(page, '/app/importantContacts');
+    const table = page.locator('table.contacts:visible');
+    const [designation, name, contact] = await table
+      .getByRole('columnheader')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+    expect(contact / (designation + name + contact), `at ${width} px`).toBeGreaterThanOrEqual(0.5);
+    // a phone number stands whole, on the line of its label where it fits
+    const line = table.locator('.contacts__line', { hasText: 'Mobile' });
+    const lines = await line.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+    });
+    if (width >= 412) expect(lines).toBe(1);
+  }
+});
