@@ -138,6 +138,24 @@ export async function readingFaults(page: Page): Promise<string[]> {
           break;
         }
       }
+    // the choice a picker shows and the hint of an empty field, whole inside their box
+    const pen = document.createElement('canvas').getContext('2d')!;
+    for (const screen of screens)
+      for (const field of screen.querySelectorAll<HTMLSelectElement | HTMLInputElement>('select, input')) {
+        if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const text =
+          field instanceof HTMLSelectElement
+            ? (field.selectedOptions[0]?.text ?? '')
+            : field.value || field.placeholder;
+        const style = getComputedStyle(field);
+        pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          field.clientWidth -
+          parseFloat(style.paddingLeft) -
+          parseFloat(style.paddingRight) -
+          (field instanceof HTMLSelectElement ? 1.25 * parseFloat(style.fontSize) : 0);
+        if (pen.measureText(text).width > room + 1) faults.push(`field text cut: ${show(text)}`);
+      }
     for (let i = 0; i < lines.length; i++)
       for (let j = i + 1; j < lines.length; j++) {
         const [a, b] = [lines[i], lines[j]];
