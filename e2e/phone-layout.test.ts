@@ -26,8 +26,8 @@ const WEATHER = {
   MobileLink: 'https://weather.test.example/tarnholm',
 };
 
-test.describe('on a phone, at 100% and 200% text', () => {
-  for (const width of [320, 412]) {
+test.describe('on a phone, at 100%, 150% and 200% text', () => {
+  for (const width of [320, 360, 412]) {
     test(`every screen reads well ${width} px wide`, async ({ page, services }) => {
       test.setTimeout(180_000);
       calmPortal(services)
@@ -46,7 +46,7 @@ test.describe('on a phone, at 100% and 200% text', () => {
         const groups = await headers.count();
         for (let group = -1; group < groups; group++) {
           if (group >= 0) await headers.nth(group).click();
-          for (const zoom of [2, 1]) {
+          for (const zoom of [2, 1.5, 1]) {
             await zoomText(page, zoom);
             for (const fault of await readingFaults(page))
               failures.push(`${state.name} at ${width} px, ${zoom * 100}%: ${fault}`);
@@ -55,8 +55,9 @@ test.describe('on a phone, at 100% and 200% text', () => {
       }
       // the one thing that cannot fit: a closed native picker is one line, and "-Select
       // Department-" at 200% needs about 330 px; the phone's own list of choices shows it whole
-      const CANNOT_FIT = 'app.importantContactsDept at 320 px, 200%: field text cut: "-Select Department-"';
-      expect(failures.filter((failure) => failure !== CANNOT_FIT)).toEqual([]);
+      const CANNOT_FIT =
+        /^app\.importantContactsDept at 3[26]0 px, 200%: field text cut: "-Select Department-"$/;
+      expect(failures.filter((failure) => !CANNOT_FIT.test(failure))).toEqual([]);
     });
   }
 });
@@ -72,7 +73,7 @@ const TABS = [
 
 test.describe('the tab bar', () => {
   for (const width of [320, 360, 412]) {
-    test(`shows six whole tabs that a tap opens, ${width} px wide at 100% and 200% text`, async ({
+    test(`shows six whole tabs that a tap opens, ${width} px wide at 100%, 150% and 200% text`, async ({
       page,
       services,
     }) => {
@@ -80,7 +81,7 @@ test.describe('the tab bar', () => {
       await phoneWidth(page, width);
       await openApp(page, '/app/tabs/tabs_services');
       const bar = page.locator('ion-tab-bar');
-      for (const zoom of [1, 2]) {
+      for (const zoom of [1, 1.5, 2]) {
         await zoomText(page, zoom);
         for (const [title, route] of TABS) {
           // the full title stays the tab's name, whatever its label shows
