@@ -1,36 +1,23 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
-import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { HttpAnswer, Platform } from './ports';
+import { nativeHttp } from './http';
+import type { Platform } from './ports';
+
+export { nativeGet } from './http';
 
 function openInSystemBrowser(url: string): void {
   Browser.open({ url }).catch(() => undefined);
 }
 
-/** Native HTTP may hand JSON over decoded or as text; both end as the decoded body. */
-export async function nativeGet(url: string): Promise<HttpAnswer | null> {
-  try {
-    const response = await CapacitorHttp.get({ url });
-    const data: unknown = response.data;
-    if (typeof data === 'string') {
-      if (data.length > MAX_BODY_CHARS) return null;
-      return { status: response.status, body: decodeBody(data) };
-    }
-    return { status: response.status, body: data ?? '' };
-  } catch {
-    return null;
-  }
-}
-
 /** The phone build, on the Capacitor plugins. */
 export function createNativePlatform(): Platform {
   return {
-    http: { getJson: nativeGet },
+    http: nativeHttp,
     alerts: ionicAlerts,
     browser: {
       open(url) {

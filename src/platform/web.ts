@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/vue';
 import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
-import { decodeBody, MAX_BODY_CHARS } from './decode';
+import { webHttp } from './http';
 import type { Platform, SharePort } from './ports';
 
 function openNewContext(url: string): void {
@@ -37,18 +37,7 @@ const webShare: SharePort = {
 /** The browser build: fetch, new browsing contexts, no keyboard or status bar plugins. */
 export function createWebPlatform(): Platform {
   return {
-    http: {
-      async getJson(url) {
-        try {
-          const response = await fetch(url);
-          const text = await response.text();
-          if (text.length > MAX_BODY_CHARS) return null;
-          return { status: response.status, body: decodeBody(text) };
-        } catch {
-          return null;
-        }
-      },
-    },
+    http: webHttp,
     alerts: ionicAlerts,
     browser: {
       open(url) {
