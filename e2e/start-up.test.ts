@@ -150,3 +150,58 @@ test.describe('the home slider', () => {
     });
   }
 });
+
+test.describe('the app shell', () => {
+  /** The bar's box and colour and the menu icon's box, of the page's own bar or of the real one. */
+  const bar = (page: Page, shell: boolean) =>
+    page.evaluate((own) => {
+      const box = (el: Element) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      if (own) {
+        const shell = document.querySelector('#app-shell')!;
+        return {
+          bar: box(shell),
+          colour: getComputedStyle(shell).backgroundColor,
+          shadow: getComputedStyle(shell).boxShadow,
+          icon: box(shell.querySelector('svg')!),
+        };
+      }
+      const header = document.querySelector('#main-content ion-header')!;
+      const toolbar = header.querySelector('ion-toolbar')!;
+      const icon = header.querySelector('ion-menu-button')!.shadowRoot!.querySelector('ion-icon')!;
+      return {
+        bar: box(toolbar),
+        colour: getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+        shadow: getComputedStyle(header).boxShadow,
+        icon: box(icon),
+      };
+    }, shell);
+
+  test('is painted without any script and matches the header bar that replaces it', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await openApp(page, '/app/about');
+    await expect(page.locator('#app-shell')).toBeVisible();
+    const own = await bar(page, true);
+
+    await page.unroute('**/assets/*.js');
+    await page.reload();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.locator('#main-content ion-menu-button')).toBeVisible();
+    expect(await bar(page, false)).toEqual(own);
+    expect(own.colour).toBe('rgb(0, 105, 92)');
+  });
+
+  test('leaves the side menu usable when tapped before the menu is drawn', async ({ page, services }) => {
+    // the home screen's answers never come, so only a tap draws the menu before the cap
+    services.on('.php', { json: [], delayMs: 10_000 });
+    await openApp(page, '/app/home');
+    await page.locator('#main-content ion-menu-button').click();
+    await expect(page.locator('ion-menu').getByText('Portal News and Notices')).toBeVisible();
+  });
+});
