@@ -32,5 +32,6 @@ export function useAppContext(): AppContext {
 
 /** Creates the screen's own controller instance; call once in a layout's setup(). */
 export function useController<State>(controller: (context: AppContext) => State): State {
-  return controller({ ...useAppContext(), screen: useRoute()?.meta.state?.name });
+  const state = useRoute()?.meta.state as { name: string } | undefined;
+  return controller({ ...useAppContext(), screen: state?.name });
 }
