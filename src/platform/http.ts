@@ -1,24 +1,9 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { decodeBody, MAX_BODY_CHARS } from './decode';
 import type { HttpAnswer, HttpPort } from './ports';
 
 // The http port alone, without the other adapters: the start-up module sends the first screen's
-// requests through it before Vue and Ionic are loaded, so nothing here may pull them in.
-
-/** Native HTTP may hand JSON over decoded or as text; both end as the decoded body. */
-export async function nativeGet(url: string): Promise<HttpAnswer | null> {
-  try {
-    const response = await CapacitorHttp.get({ url });
-    const data: unknown = response.data;
-    if (typeof data === 'string') {
-      if (data.length > MAX_BODY_CHARS) return null;
-      return { status: response.status, body: decodeBody(data) };
-    }
-    return { status: response.status, body: data ?? '' };
-  } catch {
-    return null;
-  }
-}
+// requests through it before Vue and Ionic are loaded, so nothing here may pull them in, nor
+// Capacitor's core in the browser build.
 
 export async function webGet(url: string): Promise<HttpAnswer | null> {
   try {
@@ -31,10 +16,20 @@ export async function webGet(url: string): Promise<HttpAnswer | null> {
   }
 }
 
-export const nativeHttp: HttpPort = { getJson: nativeGet };
 export const webHttp: HttpPort = { getJson: webGet };
 
-/** The phone's native HTTP or the browser's fetch, chosen as the rest of the platform is. */
+/**
+ * Whether the page runs in the phone's web view: its bridge script, which the web view puts in
+ * before any of the page's own, answers as Capacitor's `isNativePlatform()` does.
+ */
+export function inNativeWebView(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/** The phone's native HTTP (its module loaded on first use) or the browser's fetch. */
 export function createHttpPort(): HttpPort {
-  return Capacitor.isNativePlatform() ? nativeHttp : webHttp;
+  if (!inNativeWebView()) return webHttp;
+  const native = import('./native-http');
+  return { getJson: async (url) => (await native).nativeGet(url) };
 }

@@ -5,10 +5,10 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog, ionicAlerts, page, preferencesStorage, quietBrowserHandle, statusLine } from './common';
-import { nativeHttp } from './http';
+import { nativeHttp } from './native-http';
 import type { Platform } from './ports';
 
-export { nativeGet } from './http';
+export { nativeGet } from './native-http';
 
 function openInSystemBrowser(url: string): void {
   Browser.open({ url }).catch(() => undefined);
