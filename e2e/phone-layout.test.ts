@@ -149,6 +149,7 @@ test('the contacts table gives the Contact column the room its values need', asy
     await phoneWidth(page, width);
     await openApp(page, '/app/importantContacts');
     const table = page.locator('table.contacts:visible');
+    await expect(table.getByRole('columnheader')).toHaveCount(3);
     const [designation, name, contact] = await table
       .getByRole('columnheader')
       .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
