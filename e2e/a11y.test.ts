@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { axeViolations } from './axe';
-import { calmPortal, dismissAlerts, expect, openApp, test, type Services } from './harness';
+import { calmPortal, dismissAlerts, expect, expectSeen, openApp, test, type Services } from './harness';
 
 // Runs in the phone-like project (playwright.config.ts): what a screen reader and a keyboard meet on
 // the phone, with the page at https://localhost and the portal on a plain-http host.
@@ -393,6 +393,12 @@ test.describe('accessibility', () => {
     await dismissAlerts(page);
     await check('a card button', page.getByRole('button', { name: 'More Info: Bridge opens' }));
     await check('a photo thumbnail', page.getByRole('button', { name: /^Photo: Harbour fair/ }));
+    await page.getByRole('button', { name: /^Photo: Harbour fair/ }).click();
+    const viewer = page.locator('ion-modal.image-modal.show-modal');
+    await expectSeen(viewer.locator('img'), 'the full-screen photo');
+    await check('the photo viewer close button', viewer.getByRole('button', { name: 'Close the photo' }));
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
     await check('a tab', page.getByRole('tab', { name: 'Notification' }));
     await check('a load button', page.getByRole('button', { name: 'Load More News ...' }));
 
