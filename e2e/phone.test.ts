@@ -167,7 +167,7 @@ test.describe('pull to refresh', () => {
       }).toPass({ intervals: [250], timeout: 7_000 });
       await expect(text).toHaveText('Pull to refresh...');
 
-      const feed = state.name !== 'app.importantContactsDept';
+      const feed = state.controller !== 'importantContactsCtrl';
       const reloaded = feed ? page.waitForEvent('load') : null;
       await finger!.release();
       // a feed reloads the page at its route; the department contacts only return to rest

@@ -23,35 +23,6 @@ const layouts = import.meta.glob<string>('../templates/*.vue', {
   eager: true,
 });
 
-// which controller each state's screen is served by; several screens share one, each with its own instance
-const SERVED_BY: Record<string, string[]> = {
-  AppCtrl: ['app'],
-  tabsCtrl: ['app.tabs'],
-  newsCtrl: ['app.tabs.Homepage'],
-  tabs_notificationsCtrl: ['app.tabs.tabs_notifications'],
-  recruitmentCtrl: ['app.tabs.tabs_recruitment', 'app.recruitment'],
-  tabs_tenderCtrl: ['app.tabs.tabs_tender', 'app.tender'],
-  tabs_govnordersCtrl: ['app.tabs.tabs_govnorders', 'app.govtOrders'],
-  eservicesCtrl: ['app.tabs.tabs_services', 'app.eservices'],
-  impPhoneNoCtrl: ['app.impPhoneNo'],
-  homeCtrl: ['app.home', 'app.news'],
-  importantContactsCtrl: ['app.importantContacts', 'app.importantContactsDept', 'app.importantContactsName'],
-  HotelTarnholmCtrl: ['app.HotelTarnholm'],
-  weatherCtrl: ['app.weather'],
-  currMarketPricesCtrl: ['app.currMarketPrices'],
-  LandValCalcCtrl: ['app.LandValCalc'],
-  allDeptAppsCtrl: ['app.allDeptApps'],
-  appDeptAgriCtrl: ['app.appDeptAgri'],
-  appDeptElectionCtrl: ['app.appDeptElection'],
-  appDeptICARCtrl: ['app.appDeptICAR'],
-  appDeptTaxCtrl: ['app.appDeptTax'],
-  appDeptLabourCtrl: ['app.appDeptLabour'],
-  appDeptNECCtrl: ['app.appDeptNEC'],
-  appDeptRevenueCtrl: ['app.appDeptRevenue'],
-  appDeptTMBCtrl: ['app.appDeptTMB'],
-};
-const WITHOUT_CONTROLLER = ['app.tptsBusRoute', 'app.ReachTarnholm', 'app.about'];
-
 describe('route table', () => {
   const screens = [...TAB_STATES, ...MENU_STATES];
 
@@ -65,19 +36,13 @@ describe('route table', () => {
     expect(() => stateNamed('app.nowhere' as ScreenName)).toThrow();
   });
 
-  it("has every state's layout create the controller that serves it, and none other", () => {
-    const expected = new Map<string, string | null>(WITHOUT_CONTROLLER.map((name) => [name, null]));
-    for (const [controller, names] of Object.entries(SERVED_BY)) {
-      expect(typeof exported.get(controller), `controller ${controller}`).toBe('function');
-      for (const name of names) expected.set(name, controller);
-    }
-    const states = [FRAMES.app, FRAMES.tabs, ...screens];
-    expect([...expected.keys()].sort()).toEqual(states.map((s) => s.name).sort());
-    for (const state of states) {
-      const source = layouts[`../templates/${state.layout}.vue`];
-      const called = new Set(source.match(/\b[A-Za-z_]\w*Ctrl\b/g));
-      const controller = expected.get(state.name);
-      expect([...called], `${state.layout}.vue`).toEqual(controller ? [controller] : []);
+  it('names for every state a controller that exists, and its layout creates that one and no other', () => {
+    for (const state of [FRAMES.app, FRAMES.tabs, ...screens]) {
+      if (state.controller !== null) {
+        expect(typeof exported.get(state.controller), `controller ${state.controller}`).toBe('function');
+      }
+      const called = new Set(layouts[`../templates/${state.layout}.vue`].match(/\b[A-Za-z_]\w*Ctrl\b/g));
+      expect([...called], `${state.layout}.vue`).toEqual(state.controller ? [state.controller] : []);
     }
   });
 

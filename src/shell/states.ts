@@ -13,10 +13,7 @@ import {
   peopleOutline,
 } from 'ionicons/icons/index.mjs';
 
-/**
- * One screen of the route table. Its controller is not named here: the layout creates it, with
- * the type of its view state (a test holds each layout to its controller).
- */
+/** One screen of the route table. */
 export interface ScreenState {
   /** dotted state name; the part before the last dot is its frame */
   name: string;
@@ -26,6 +23,11 @@ export interface ScreenState {
   slot: string;
   /** the layout under src/templates/ */
   layout: string;
+  /**
+   * the controller created for the screen, or null. The layout creates it (with its view state's
+   * type); the start-up sends its first requests by this name; a test holds the two together.
+   */
+  controller: string | null;
   /** title image under public/, or null for the home screen */
   title: string | null;
   /** the screen's name, for the title image's text alternative and the side menu */
@@ -35,6 +37,8 @@ export interface ScreenState {
 /** A tab screen's button in the tab bar: its icon above its title, the icon filled while selected. */
 export interface TabButton {
   title: string;
+  /** what a phone's narrow bar shows: a piece of the title, so that what is seen is part of what is heard */
+  shortTitle: string;
   icon: string;
   selectedIcon: string;
 }
@@ -49,6 +53,7 @@ const tab = <Fragment extends string>(
   url: `/${Fragment}`,
   slot: string,
   layout: string,
+  controller: string,
   title: string,
   label: string,
   button: TabButton,
@@ -57,6 +62,7 @@ const tab = <Fragment extends string>(
   url,
   slot,
   layout,
+  controller,
   title: `img/titles/${title}.png`,
   label,
   tab: button,
@@ -65,6 +71,7 @@ const tab = <Fragment extends string>(
 const screen = <Fragment extends string>(
   url: `/${Fragment}`,
   layout: string,
+  controller: string | null,
   title: string | null,
   label: string,
 ): ScreenState & { name: `app.${Fragment}` } => ({
@@ -72,45 +79,76 @@ const screen = <Fragment extends string>(
   url,
   slot: 'menuContent',
   layout,
+  controller,
   title: title && `img/titles/${title}.png`,
   label,
 });
 
 /** The two frames: the side-menu frame holds every screen, the tab frame (never cached) the six tabs. */
 export const FRAMES = {
-  app: { name: 'app', url: '/app', layout: 'menu' },
-  tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs' },
+  app: { name: 'app', url: '/app', layout: 'menu', controller: 'AppCtrl' },
+  tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs', controller: 'tabsCtrl' },
 } as const;
 
 /** Rows 3 to 8 of the route table: the tab screens, in the order of the tab bar. */
 export const TAB_STATES = [
-  tab('/Homepage', 'homenews-tab', 'Homepage', 'tnh1Beta', 'News', {
+  tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'tnh1Beta', 'News', {
     title: 'News',
+    shortTitle: 'News',
     icon: newspaperOutline,
     selectedIcon: newspaper,
   }),
-  tab('/tabs_notifications', 'notification-tab', 'tabs_notifications', 'notification', 'Notifications', {
-    title: 'Notification',
-    icon: notificationsOutline,
-    selectedIcon: notifications,
-  }),
-  tab('/tabs_recruitment', 'recruitment-tab', 'tabs_recruitment', 'recruitment', 'Recruitment', {
-    title: 'Recruitment',
-    icon: peopleOutline,
-    selectedIcon: people,
-  }),
-  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tender', 'Tenders', {
+  tab(
+    '/tabs_notifications',
+    'notification-tab',
+    'tabs_notifications',
+    'tabs_notificationsCtrl',
+    'notification',
+    'Notifications',
+    {
+      title: 'Notification',
+      shortTitle: 'Notif',
+      icon: notificationsOutline,
+      selectedIcon: notifications,
+    },
+  ),
+  tab(
+    '/tabs_recruitment',
+    'recruitment-tab',
+    'tabs_recruitment',
+    'recruitmentCtrl',
+    'recruitment',
+    'Recruitment',
+    {
+      title: 'Recruitment',
+      shortTitle: 'Recruit',
+      icon: peopleOutline,
+      selectedIcon: people,
+    },
+  ),
+  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tabs_tenderCtrl', 'tender', 'Tenders', {
     title: 'Tender',
+    shortTitle: 'Tender',
     icon: createOutline,
     selectedIcon: create,
   }),
-  tab('/tabs_govnorders', 'govnorders-tab', 'tabs_govnorders', 'govtOrders', 'Government Orders', {
-    title: 'Govt. Orders',
-    icon: listOutline,
-    selectedIcon: list,
-  }),
-  tab('/tabs_services', 'services-tab', 'tab_servicesexpand', 'eservices', 'e-Services', {
+  tab(
+    '/tabs_govnorders',
+    'govnorders-tab',
+    'tabs_govnorders',
+    'tabs_govnordersCtrl',
+    'govtOrders',
+    'Government Orders',
+    {
+      title: 'Govt. Orders',
+      shortTitle: 'Orders',
+      icon: listOutline,
+      selectedIcon: list,
+    },
+  ),
+  tab('/tabs_services', 'services-tab', 'tab_servicesexpand', 'eservicesCtrl', 'eservices', 'e-Services', {
     title: 'e-Services',
+    shortTitle: 'Services',
     icon: globeOutline,
     selectedIcon: globe,
   }),
@@ -118,32 +156,68 @@ export const TAB_STATES = [
 
 /** Rows 9 to 34 of the route table: the screens of the side-menu frame. */
 export const MENU_STATES = [
-  screen('/impPhoneNo', 'impPhoneNo', 'impTelNos', 'Emergency Numbers'),
-  screen('/home', 'home', null, 'Home'),
-  screen('/news', 'news', 'newsupdate', 'News'),
-  screen('/recruitment', 'recruitment', 'recruitment', 'Recruitment'),
-  screen('/eservices', 'eservices', 'eservices', 'e-Services'),
-  screen('/tptsBusRoute', 'tptsBusRoute', 'TPTSBusRoute', 'TPTS Bus Routes'),
-  screen('/importantContacts', 'importantContacts', 'contactsAll', 'Important Contacts'),
-  screen('/importantContactsDept', 'importantContactsDept', 'impContacts', 'Contacts by Department'),
-  screen('/importantContactsName', 'importantContactsName', 'contactsName', 'Search Contacts by Name'),
-  screen('/HotelTarnholm', 'HotelTarnholm', 'hotels', 'Hotels in Tarnholm'),
-  screen('/ReachTarnholm', 'ReachTarnholm', 'howtoreach', 'How to Reach Tarnholm'),
-  screen('/weather', 'weather', 'weather', 'Weather'),
-  screen('/govtOrders', 'govtOrders', 'govtOrders', 'Government Orders'),
-  screen('/tender', 'tender', 'tender', 'Tenders'),
-  screen('/currMarketPrices', 'currMarketPrices', 'currMarketPrices', 'Current Market Prices'),
-  screen('/LandValCalc', 'LandValCalc', 'landValCalc', 'Land Value Calculator'),
-  screen('/allDeptApps', 'allDeptApps', 'allApps', 'All Department Apps'),
-  screen('/appDeptAgri', 'appDeptAgri', 'agriDeptApps', 'Agriculture Department Apps'),
-  screen('/appDeptElection', 'appDeptElection', 'electionDeptApps', 'Election Department Apps'),
-  screen('/appDeptICAR', 'appDeptICAR', 'ICARapps', 'I.C.A.R. Apps'),
-  screen('/appDeptTax', 'appDeptTax', 'taxApps', 'Taxation Department Apps'),
-  screen('/appDeptLabour', 'appDeptLabour', 'labourDeptApps', 'Labour Department Apps'),
-  screen('/appDeptNEC', 'appDeptNEC', 'NECapps', 'NEC Apps'),
-  screen('/appDeptRevenue', 'appDeptRevenue', 'revenueDeptApps', 'Revenue Department Apps'),
-  screen('/appDeptTMB', 'appDeptTMB', 'TMBApps', 'Municipal Board Apps'),
-  screen('/about', 'about', 'about', 'About Smart Tarnholm'),
+  screen('/impPhoneNo', 'impPhoneNo', 'impPhoneNoCtrl', 'impTelNos', 'Emergency Numbers'),
+  screen('/home', 'home', 'homeCtrl', null, 'Home'),
+  screen('/news', 'news', 'homeCtrl', 'newsupdate', 'News'),
+  screen('/recruitment', 'recruitment', 'recruitmentCtrl', 'recruitment', 'Recruitment'),
+  screen('/eservices', 'eservices', 'eservicesCtrl', 'eservices', 'e-Services'),
+  screen('/tptsBusRoute', 'tptsBusRoute', null, 'TPTSBusRoute', 'TPTS Bus Routes'),
+  screen(
+    '/importantContacts',
+    'importantContacts',
+    'importantContactsCtrl',
+    'contactsAll',
+    'Important Contacts',
+  ),
+  screen(
+    '/importantContactsDept',
+    'importantContactsDept',
+    'importantContactsCtrl',
+    'impContacts',
+    'Contacts by Department',
+  ),
+  screen(
+    '/importantContactsName',
+    'importantContactsName',
+    'importantContactsCtrl',
+    'contactsName',
+    'Search Contacts by Name',
+  ),
+  screen('/HotelTarnholm', 'HotelTarnholm', 'HotelTarnholmCtrl', 'hotels', 'Hotels in Tarnholm'),
+  screen('/ReachTarnholm', 'ReachTarnholm', null, 'howtoreach', 'How to Reach Tarnholm'),
+  screen('/weather', 'weather', 'weatherCtrl', 'weather', 'Weather'),
+  screen('/govtOrders', 'govtOrders', 'tabs_govnordersCtrl', 'govtOrders', 'Government Orders'),
+  screen('/tender', 'tender', 'tabs_tenderCtrl', 'tender', 'Tenders'),
+  screen(
+    '/currMarketPrices',
+    'currMarketPrices',
+    'currMarketPricesCtrl',
+    'currMarketPrices',
+    'Current Market Prices',
+  ),
+  screen('/LandValCalc', 'LandValCalc', 'LandValCalcCtrl', 'landValCalc', 'Land Value Calculator'),
+  screen('/allDeptApps', 'allDeptApps', 'allDeptAppsCtrl', 'allApps', 'All Department Apps'),
+  screen('/appDeptAgri', 'appDeptAgri', 'appDeptAgriCtrl', 'agriDeptApps', 'Agriculture Department Apps'),
+  screen(
+    '/appDeptElection',
+    'appDeptElection',
+    'appDeptElectionCtrl',
+    'electionDeptApps',
+    'Election Department Apps',
+  ),
+  screen('/appDeptICAR', 'appDeptICAR', 'appDeptICARCtrl', 'ICARapps', 'I.C.A.R. Apps'),
+  screen('/appDeptTax', 'appDeptTax', 'appDeptTaxCtrl', 'taxApps', 'Taxation Department Apps'),
+  screen('/appDeptLabour', 'appDeptLabour', 'appDeptLabourCtrl', 'labourDeptApps', 'Labour Department Apps'),
+  screen('/appDeptNEC', 'appDeptNEC', 'appDeptNECCtrl', 'NECapps', 'NEC Apps'),
+  screen(
+    '/appDeptRevenue',
+    'appDeptRevenue',
+    'appDeptRevenueCtrl',
+    'revenueDeptApps',
+    'Revenue Department Apps',
+  ),
+  screen('/appDeptTMB', 'appDeptTMB', 'appDeptTMBCtrl', 'TMBApps', 'Municipal Board Apps'),
+  screen('/about', 'about', null, 'about', 'About Smart Tarnholm'),
 ];
 
 /** The route address of a screen, as a link writes it behind "#": its frames' fragments, then its own. */
