@@ -1,17 +1,6 @@
-import {
-  create,
-  createOutline,
-  globe,
-  globeOutline,
-  list,
-  listOutline,
-  newspaper,
-  newspaperOutline,
-  notifications,
-  notificationsOutline,
-  people,
-  peopleOutline,
-} from 'ionicons/icons/index.mjs';
+// only the icons' names: the start-up reads this table before anything else, and the pictures
+// load with the tab bar
+import type * as Icons from 'ionicons/icons';
 
 /** One screen of the route table. */
 export interface ScreenState {
@@ -39,25 +28,26 @@ export interface TabButton {
   title: string;
   /** what a phone's narrow bar shows: a piece of the title, so that what is seen is part of what is heard */
   shortTitle: string;
-  icon: string;
-  selectedIcon: string;
+  /** the icon's name in the icon set */
+  icon: keyof typeof Icons;
+  selectedIcon: keyof typeof Icons;
 }
 
-export interface TabState extends ScreenState {
-  tab: TabButton;
+export interface TabState<Button extends TabButton = TabButton> extends ScreenState {
+  tab: Button;
 }
 
 // each row's name is typed from its fragment, so that a link to a state the table lacks fails the
 // type check
-const tab = <Fragment extends string>(
+const tab = <Fragment extends string, const Button extends TabButton>(
   url: `/${Fragment}`,
   slot: string,
   layout: string,
   controller: string,
   title: string,
   label: string,
-  button: TabButton,
-): TabState & { name: `app.tabs.${Fragment}` } => ({
+  button: Button,
+): TabState<Button> & { name: `app.tabs.${Fragment}` } => ({
   name: `app.tabs.${url.slice(1) as Fragment}`,
   url,
   slot,
@@ -95,8 +85,8 @@ export const TAB_STATES = [
   tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'tnh1Beta', 'News', {
     title: 'News',
     shortTitle: 'News',
-    icon: newspaperOutline,
-    selectedIcon: newspaper,
+    icon: 'newspaperOutline',
+    selectedIcon: 'newspaper',
   }),
   tab(
     '/tabs_notifications',
@@ -108,8 +98,8 @@ export const TAB_STATES = [
     {
       title: 'Notification',
       shortTitle: 'Notif',
-      icon: notificationsOutline,
-      selectedIcon: notifications,
+      icon: 'notificationsOutline',
+      selectedIcon: 'notifications',
     },
   ),
   tab(
@@ -122,15 +112,15 @@ export const TAB_STATES = [
     {
       title: 'Recruitment',
       shortTitle: 'Recruit',
-      icon: peopleOutline,
-      selectedIcon: people,
+      icon: 'peopleOutline',
+      selectedIcon: 'people',
     },
   ),
   tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tabs_tenderCtrl', 'tender', 'Tenders', {
     title: 'Tender',
     shortTitle: 'Tender',
-    icon: createOutline,
-    selectedIcon: create,
+    icon: 'createOutline',
+    selectedIcon: 'create',
   }),
   tab(
     '/tabs_govnorders',
@@ -142,15 +132,15 @@ export const TAB_STATES = [
     {
       title: 'Govt. Orders',
       shortTitle: 'Orders',
-      icon: listOutline,
-      selectedIcon: list,
+      icon: 'listOutline',
+      selectedIcon: 'list',
     },
   ),
   tab('/tabs_services', 'services-tab', 'tab_servicesexpand', 'eservicesCtrl', 'eservices', 'e-Services', {
     title: 'e-Services',
     shortTitle: 'Services',
-    icon: globeOutline,
-    selectedIcon: globe,
+    icon: 'globeOutline',
+    selectedIcon: 'globe',
   }),
 ];
 
@@ -226,6 +216,9 @@ export function addressOf(state: ScreenState): string {
   const frames = frame === FRAMES.tabs.name ? FRAMES.app.url + FRAMES.tabs.url : FRAMES.app.url;
   return frames + state.url;
 }
+
+/** The names of the icons that the tab bar shows. */
+export type TabIcon = (typeof TAB_STATES)[number]['tab'][keyof Pick<TabButton, 'icon' | 'selectedIcon'>];
 
 /** The name of a screen state of the table. */
 export type ScreenName = (typeof TAB_STATES)[number]['name'] | (typeof MENU_STATES)[number]['name'];
