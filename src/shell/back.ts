@@ -1,7 +1,7 @@
 import { useBackButton } from '@ionic/vue';
 import type { Router } from 'vue-router';
 import type { AppPort } from '../platform/ports';
-import { FALLBACK } from './states';
+import { FALLBACK, FRAMES } from './states';
 
 /**
  * Ionic answers its back-button event for the open alert or modal (priority 100), then the open
@@ -72,7 +72,7 @@ function inAppLink(event: MouseEvent): string | null {
     if (!(target instanceof HTMLAnchorElement)) continue;
     const href = target.getAttribute('href') ?? '';
     const opensHere = !target.target || target.target === '_self';
-    return href.startsWith('#/app/') && opensHere ? href.slice(1) : null;
+    return href.startsWith(`#${FRAMES.app.url}/`) && opensHere ? href.slice(1) : null;
   }
   return null;
 }
