@@ -164,3 +164,30 @@ test('the contacts table gives the Contact column the room its values need', asy
     if (width >= 412) expect(lines).toBe(1);
   }
 });
+
+test('the quick links are five equal cells: side by side from 360 px, one under another when a fifth is too narrow', async ({
+  page,
+  services,
+}) => {
+  calmPortal(services);
+  for (const [width, zoom, row] of [
+    [412, 1, true],
+    [360, 1, true],
+    [320, 1, false],
+    [412, 2, false],
+  ] as const) {
+    await phoneWidth(page, width);
+    await openApp(page, '/app/home');
+    await zoomText(page, zoom);
+    const boxes = await page
+      .getByRole('navigation', { name: 'Quick links' })
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.getBoundingClientRect()));
+    const what = `${width} px at ${zoom * 100}%`;
+    expect(boxes, what).toHaveLength(5);
+    const widths = boxes.map((box) => Math.round(box.width));
+    expect(new Set(widths).size, `${what}: equal cells ${widths}`).toBe(1);
+    const tops = new Set(boxes.map((box) => Math.round(box.top)));
+    expect(tops.size, `${what}: rows`).toBe(row ? 1 : 5);
+  }
+});
