@@ -2,24 +2,26 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { axeViolations } from './axe';
-import { calmPortal, dismissAlerts, expect, expectSeen, openApp, test, type Services } from './harness';
+import {
+  calmPortal,
+  dismissAlerts,
+  expect,
+  expectSeen,
+  openApp,
+  test,
+  WEATHER_RECORD,
+  type Services,
+} from './harness';
 
 // Runs in the phone-like project (playwright.config.ts): what a screen reader and a keyboard meet on
 // the phone, with the page at https://localhost and the portal on a plain-http host.
 
-const WEATHER = {
-  LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
-  WeatherText: 'Partly sunny',
-  WeatherIcon: 3,
-  Temperature: { Metric: { Value: 21.5, Unit: 'C' }, Imperial: { Value: 71, Unit: 'F' } },
-  MobileLink: 'https://weather.test.example/tarnholm',
-};
 const PHOTO = readFileSync('public/img/banner.png');
 
 /** A portal whose lists hold one record each, the press list two, one of them with a photo. */
 function portal(services: Services, origin: string): Services {
   return calmPortal(services)
-    .on('/currentconditions/', { json: [WEATHER] })
+    .on('/currentconditions/', { json: [WEATHER_RECORD] })
     .on('pressrelease.php', {
       json: [
         { title: 'Bridge opens', rdate: '22-12-2026', link: 'https://portal.test.example/b', photopath: '' },

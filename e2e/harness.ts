@@ -203,6 +203,15 @@ export const test = base.extend<
 export { expect };
 
 /** A portal that answers every list with one plain record, so that no screen raises an alert. */
+/** One full weather record, as the service sends it. */
+export const WEATHER_RECORD = {
+  LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
+  WeatherText: 'Partly sunny',
+  WeatherIcon: 3,
+  Temperature: { Metric: { Value: 21.5, Unit: 'C' }, Imperial: { Value: 71, Unit: 'F' } },
+  MobileLink: 'https://weather.test.example/tarnholm',
+};
+
 export function calmPortal(services: Services): Services {
   return services
     .on('.php', {

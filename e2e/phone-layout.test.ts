@@ -1,5 +1,5 @@
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
-import { calmPortal, dismissAlerts, expect, openApp, test } from './harness';
+import { calmPortal, dismissAlerts, expect, openApp, test, WEATHER_RECORD } from './harness';
 import { isSeen, phoneWidth } from './seen';
 import { readingFaults, zoomText } from './text-zoom';
 
@@ -18,20 +18,12 @@ const CONTACT = {
   field_cont_fax_value: '555-4109',
 };
 
-const WEATHER = {
-  LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
-  WeatherText: 'Partly sunny',
-  WeatherIcon: 3,
-  Temperature: { Metric: { Value: 21.5, Unit: 'C' }, Imperial: { Value: 71, Unit: 'F' } },
-  MobileLink: 'https://weather.test.example/tarnholm',
-};
-
 test.describe('on a phone, at 100%, 150% and 200% text', () => {
   for (const width of [320, 360, 412]) {
     test(`every screen reads well ${width} px wide`, async ({ page, services }) => {
       test.setTimeout(180_000);
       calmPortal(services)
-        .on('/currentconditions/', { json: [WEATHER] })
+        .on('/currentconditions/', { json: [WEATHER_RECORD] })
         .on('contact', { json: [CONTACT, { ...CONTACT, title: 'B. Keel' }] });
       await phoneWidth(page, width);
       await openApp(page, '/app/home');
@@ -115,7 +107,7 @@ test('the weather picture and the app icons have the pixels of a 3x screen at th
   page,
   services,
 }) => {
-  calmPortal(services).on('/currentconditions/', { json: [WEATHER] });
+  calmPortal(services).on('/currentconditions/', { json: [WEATHER_RECORD] });
   for (const width of [412, 1024]) {
     await page.setViewportSize({ width, height: 915 });
     for (const [address, selector] of [
@@ -162,5 +154,32 @@ test('the contacts table gives the Contact column the room its values need', asy
       return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
     });
     if (width >= 412) expect(lines).toBe(1);
+  }
+});
+
+test('the quick links are five equal cells: side by side from 360 px, one under another when a fifth is too narrow', async ({
+  page,
+  services,
+}) => {
+  calmPortal(services);
+  for (const [width, zoom, row] of [
+    [412, 1, true],
+    [360, 1, true],
+    [320, 1, false],
+    [412, 2, false],
+  ] as const) {
+    await phoneWidth(page, width);
+    await openApp(page, '/app/home');
+    await zoomText(page, zoom);
+    const boxes = await page
+      .getByRole('navigation', { name: 'Quick links' })
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => link.getBoundingClientRect()));
+    const what = `${width} px at ${zoom * 100}%`;
+    expect(boxes, what).toHaveLength(5);
+    const widths = boxes.map((box) => Math.round(box.width));
+    expect(new Set(widths).size, `${what}: equal cells ${widths}`).toBe(1);
+    const tops = new Set(boxes.map((box) => Math.round(box.top)));
+    expect(tops.size, `${what}: rows`).toBe(row ? 1 : 5);
   }
 });
