@@ -3,27 +3,10 @@ import type { FeedItem, FetchOutcome } from '../portal/records';
 import type { AppContext } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
 import { createPagedList } from '../shell/paged-list';
+import { FEEDS, type FeedMessages } from './feeds';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export const FEED_TITLE = 'Smart Tarnholm';
-export const NO_CONNECTION = 'No Internet Connection!';
-
-/** What each feed reports in a popup; null: nothing is shown. */
-export interface FeedMessages {
-  none: string | null;
-  failure: string | null;
-}
-
-export const FEED_MESSAGES = {
-  slider: { none: 'No Latest News.', failure: NO_CONNECTION },
-  // the news tab stays silent when its list fails: the slider already speaks of the connection
-  newsPress: { none: 'No Latest News.', failure: null },
-  homePress: { none: 'No Latest News.', failure: NO_CONNECTION },
-  notif: { none: 'No Notifications.', failure: NO_CONNECTION },
-  recr: { none: 'No Recruitment.', failure: NO_CONNECTION },
-  tender: { none: 'No Tender.', failure: NO_CONNECTION },
-  gorders: { none: 'No Govn. Orders.', failure: NO_CONNECTION },
-} as const satisfies Record<string, FeedMessages>;
 
 export type FeedList = ShallowRef<FeedItem[] | null>;
 
@@ -68,7 +51,7 @@ export function createFeed(
 /** The slider's records: set once by a non-empty answer, never cleared. */
 export function startSlider({ services }: AppContext, notify: Notify): FeedList {
   const imageslider: FeedList = shallowRef(null);
-  const { none, failure } = FEED_MESSAGES.slider;
+  const { none, failure } = FEEDS.news.sliderMessages;
   void services.slider_images.getslides().then((outcome) => {
     if (outcome.kind === 'list') imageslider.value = outcome.records;
     else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
@@ -91,43 +74,47 @@ export function createNewsScreen(context: AppContext, pressMessages: FeedMessage
     (count) => context.services.press_service.getpress(count),
     pressMessages,
   );
-  return { ...feed, imageslider, press: records };
+  return { ...feed, imageslider, [FEEDS.news.member]: records };
 }
 
 /** The news tab. */
 export function newsCtrl(context: AppContext): NewsScreen {
-  return createNewsScreen(context, FEED_MESSAGES.newsPress);
+  return createNewsScreen(context, FEEDS.news.tabMessages);
 }
 
-type PlainFeed = 'notif' | 'recr' | 'tender' | 'gorders';
+type PlainFeed = Exclude<keyof typeof FEEDS, 'news'>;
+type Member<K extends PlainFeed> = (typeof FEEDS)[K]['member'];
 
-/** A feed screen with one list and its own alerts; the records go under the screen's member name. */
+/** A feed screen with one list and its own alerts; the records go under the feed's member name. */
 function plainFeedScreen<K extends PlainFeed>(
   context: AppContext,
-  member: K,
+  feed: K,
   request: Request,
-): FeedControls & Record<K, FeedList> {
-  const { records, ...feed } = createFeed(
+): FeedControls & Record<Member<K>, FeedList> {
+  const { member, messages } = FEEDS[feed];
+  const { records, ...controls } = createFeed(
     context,
     createNotifier(context.platform.alerts),
     request,
-    FEED_MESSAGES[member],
+    messages,
   );
-  return { ...feed, [member]: records } as FeedControls & Record<K, FeedList>;
+  return { ...controls, [member]: records } as FeedControls & Record<Member<K>, FeedList>;
 }
 
 export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
-  return plainFeedScreen(context, 'notif', (count) => context.services.noti_service.getnotification(count));
+  return plainFeedScreen(context, 'notifications', (count) =>
+    context.services.noti_service.getnotification(count),
+  );
 }
 
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
-  return plainFeedScreen(context, 'recr', (count) => context.services.recr_service.getrec(count));
+  return plainFeedScreen(context, 'recruitment', (count) => context.services.recr_service.getrec(count));
 }
 
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
-  return plainFeedScreen(context, 'tender', (count) => context.services.tender_service.gettender(count));
+  return plainFeedScreen(context, 'tenders', (count) => context.services.tender_service.gettender(count));
 }
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
-  return plainFeedScreen(context, 'gorders', (count) => context.services.govn_service.getgorders(count));
+  return plainFeedScreen(context, 'orders', (count) => context.services.govn_service.getgorders(count));
 }
