@@ -60,7 +60,7 @@ export default defineConfig<object, { build: Build }>({
   projects: [
     {
       name: 'browser',
-      testIgnore: '**/phone.test.ts',
+      testIgnore: ['**/phone.test.ts', '**/a11y.test.ts'],
       use: {
         baseURL: `http://127.0.0.1:${PORT}/`,
         // a phone-sized screen
@@ -71,7 +71,7 @@ export default defineConfig<object, { build: Build }>({
     },
     {
       name: 'phone',
-      testMatch: '**/phone.test.ts',
+      testMatch: ['**/phone.test.ts', '**/a11y.test.ts'],
       use: {
         build: 'phone',
         baseURL: `https://localhost:${PHONE_PORT}/`,

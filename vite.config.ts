@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkSettings, type Settings } from './src/settings-check.ts';
@@ -41,9 +42,26 @@ function settingsAndPolicy(mode: string): Plugin {
       settings = checkSettings(loadEnv(mode, config.envDir || process.cwd(), 'VITE_'));
     },
     transformIndexHtml(html) {
-      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev));
+      return appShell(html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev)));
     },
   };
+}
+
+/**
+ * The page's own header bar takes its colours and size from the theme's variables and its icon
+ * from the one the menu button draws, both read from their files here, so that neither is copied.
+ */
+export function appShell(html: string): string {
+  const theme = readFileSync(new URL('./src/theme.css', import.meta.url), 'utf8');
+  const variables = /:root\s*\{[^}]*\}/.exec(theme);
+  if (!variables) throw new Error('src/theme.css has no :root block for the app shell');
+  const icon = readFileSync(
+    new URL('./node_modules/ionicons/dist/svg/menu-sharp.svg', import.meta.url),
+    'utf8',
+  );
+  return html
+    .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
+    .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '));
 }
 
 /**

@@ -15,6 +15,8 @@ export interface StartTimes {
   firstPaintMs: number | null;
   firstContentfulPaintMs: number | null;
   captionVisibleMs: number | null;
+  /** the sum of Chromium's layout-shift entries so far (each shift's score, as CLS adds them) */
+  layoutShift: number;
   /** every resource the page loaded, with its start and end (ms since navigation start) */
   loaded: LoadedResource[];
 }
@@ -47,6 +49,11 @@ export function installProbe(options: ProbeOptions): void {
   performance.setResourceTimingBufferSize(5000);
 
   let captionAt: number | undefined;
+  let layoutShift = 0;
+  // buffered: the shifts before this observer was made count too
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) layoutShift += (entry as unknown as { value: number }).value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const reached: Record<number, number> = {};
   const resources = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
 
@@ -86,6 +93,7 @@ export function installProbe(options: ProbeOptions): void {
         firstPaintMs: paint('first-paint'),
         firstContentfulPaintMs: paint('first-contentful-paint'),
         captionVisibleMs: captionAt ?? null,
+        layoutShift,
         loaded: resources().map((e) => ({ name: e.name, startMs: e.startTime, endMs: e.responseEnd })),
       };
     },

@@ -13,6 +13,8 @@ export interface StartUp {
   firstPaintMs: number | null;
   firstContentfulPaintMs: number | null;
   captionVisibleMs: number | null;
+  /** the sum of the page's layout-shift scores during start-up */
+  layoutShift: number;
   js: Bytes;
   css: Bytes;
   html: Bytes;
@@ -40,6 +42,13 @@ export interface NewsLayers {
   after: NewsState;
 }
 
+/** A start on a feed tab: when its first request left and when its first card was on screen. */
+export interface TabStart {
+  firstPortalRequestMs: number | null;
+  firstPaintMs: number | null;
+  firstCardsMs: number | null;
+}
+
 export type Section<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export interface Run {
@@ -47,6 +56,7 @@ export interface Run {
   bare: Section<StartUp>;
   feed: Section<FeedStep[]>;
   news: Section<NewsLayers>;
+  tabStart: Section<{ app: TabStart; bare: TabStart }>;
 }
 
 export interface Conditions {
@@ -60,8 +70,15 @@ export interface Conditions {
   loadAverage: number[];
 }
 
-/** Targets of the start-up budget. */
-export const TARGETS = { firstRequestRatio: 5, jsGzipBytes: 200_000 };
+/** Targets of the start-up budget: ratios to the bare page, bytes, a layout-shift score. */
+export const TARGETS = {
+  firstRequestRatio: 2,
+  firstPaintRatio: 1,
+  captionRatio: 3,
+  tabCardsRatio: 3,
+  layoutShift: 0,
+  jsGzipBytes: 200_000,
+};
 
 export function median(values: readonly (number | null | undefined)[]): number | null {
   const known = values
@@ -85,6 +102,7 @@ const START_FIGURES = {
     of: (s: StartUp) => s.firstContentfulPaintMs,
   },
   captionVisibleMs: { label: 'first caption visible', unit: 'ms', of: (s: StartUp) => s.captionVisibleMs },
+  layoutShift: { label: 'layout shift (sum)', unit: 'score', of: (s: StartUp) => s.layoutShift },
   jsRawBytes: { label: 'JS raw', unit: 'B', of: (s: StartUp) => s.js.raw },
   jsGzipBytes: { label: 'JS gzip', unit: 'B', of: (s: StartUp) => s.js.gzip },
   jsFiles: { label: 'JS files', unit: '', of: (s: StartUp) => s.js.files },
@@ -142,6 +160,9 @@ export function summarise(runs: Run[], conditions: Conditions) {
       }
     : null;
 
+  const tab = tabStartFigures(ok(runs.map((r) => r.tabStart)));
+  const within = (value: number | null, limit: number) => (value === null ? null : value <= limit);
+
   return {
     measuredAt: new Date().toISOString(),
     conditions,
@@ -153,14 +174,22 @@ export function summarise(runs: Run[], conditions: Conditions) {
     },
     longFeed: { steps, notMeasured: errors(runs.map((r) => r.feed)) },
     newsViewer: { ...newsFigures, notMeasured: errors(runs.map((r) => r.news)) },
+    tabStart: { ...tab, notMeasured: errors(runs.map((r) => r.tabStart)) },
     targets: {
-      firstPortalRequestWithin5xOfBare: {
+      firstPortalRequest: {
         ratio: ratio.firstPortalRequestMs,
-        met:
-          ratio.firstPortalRequestMs === null
-            ? null
-            : ratio.firstPortalRequestMs <= TARGETS.firstRequestRatio,
+        met: within(ratio.firstPortalRequestMs, TARGETS.firstRequestRatio),
       },
+      firstPaint: { ratio: ratio.firstPaintMs, met: within(ratio.firstPaintMs, TARGETS.firstPaintRatio) },
+      firstCaption: {
+        ratio: ratio.captionVisibleMs,
+        met: within(ratio.captionVisibleMs, TARGETS.captionRatio),
+      },
+      notificationsFirstCards: {
+        ratio: tab.ratioToBare.firstCardsMs,
+        met: within(tab.ratioToBare.firstCardsMs, TARGETS.tabCardsRatio),
+      },
+      homeLayoutShift: { score: app.layoutShift, met: within(app.layoutShift, TARGETS.layoutShift) },
       homeJsGzipUnder200kB: {
         bytes: app.jsGzipBytes,
         met: app.jsGzipBytes === null ? null : app.jsGzipBytes < TARGETS.jsGzipBytes,
@@ -172,11 +201,52 @@ export function summarise(runs: Run[], conditions: Conditions) {
 
 export type Summary = ReturnType<typeof summarise>;
 
+// ---- a start on the notifications tab --------------------------------------------------------
+
+const TAB_FIGURES = {
+  firstPortalRequestMs: 'first portal request',
+  firstPaintMs: 'first paint',
+  firstCardsMs: 'first card visible',
+} as const;
+type TabKey = keyof typeof TAB_FIGURES;
+
+function tabStartFigures(list: { app: TabStart; bare: TabStart }[]) {
+  const of = (who: 'app' | 'bare') =>
+    Object.fromEntries(
+      (Object.keys(TAB_FIGURES) as TabKey[]).map((k) => [k, median(list.map((r) => r[who][k]))]),
+    ) as Record<TabKey, number | null>;
+  const app = of('app');
+  const bare = of('bare');
+  const ratioToBare = Object.fromEntries(
+    (Object.keys(TAB_FIGURES) as TabKey[]).map((k) => {
+      const a = app[k];
+      const b = bare[k];
+      return [k, a !== null && b ? a / b : null];
+    }),
+  ) as Record<TabKey, number | null>;
+  return { app, bare, ratioToBare };
+}
+
+function tabStartTable(t: Summary['tabStart']): string[] {
+  const out = ['', 'Start-up at `#/app/tabs/tabs_notifications` (times from navigation start):', ''];
+  if (t.app.firstCardsMs === null && t.notMeasured.length) return [...out, 'not available'];
+  const rows = [['figure', 'app', 'bare page', 'app / bare']];
+  for (const [key, label] of Object.entries(TAB_FIGURES)) {
+    const k = key as TabKey;
+    const r = t.ratioToBare[k];
+    rows.push([label, show(t.app[k], 'ms'), show(t.bare[k], 'ms'), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
+  }
+  out.push(grid(rows));
+  for (const e of t.notMeasured) out.push(`(not measured in some runs: ${e})`);
+  return out;
+}
+
 // ---- the table -------------------------------------------------------------------------------
 
 function show(value: number | null | undefined, unit: string): string {
   if (value === null || value === undefined) return 'n/a';
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'score') return value.toFixed(4);
   if (unit === 'B') return value >= 10_000 ? `${(value / 1000).toFixed(1)} kB` : `${Math.round(value)} B`;
   return String(Math.round(value));
 }
@@ -218,6 +288,8 @@ export function table(s: Summary): string {
   for (const [who, list] of Object.entries(s.startUp.notMeasured))
     for (const e of list) out.push(`(${who} not measured in some runs: ${e})`);
 
+  out.push(...tabStartTable(s.tabStart));
+
   out.push('', 'Notifications tab, 10 to 200 cards by "Load More ...":', '');
   if (s.longFeed.steps.length) {
     const feed = [['cards', 'answer to cards in DOM', 'DOM nodes']];
@@ -253,12 +325,17 @@ export function table(s: Summary): string {
 
   const t = s.targets;
   const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'NOT met');
+  const x = (ratio: number | null) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`);
   out.push(
     '',
     `Target: first portal request within ${TARGETS.firstRequestRatio}x of the bare page: ` +
-      `${t.firstPortalRequestWithin5xOfBare.ratio === null ? 'n/a' : t.firstPortalRequestWithin5xOfBare.ratio.toFixed(2) + 'x'}, ` +
-      verdict(t.firstPortalRequestWithin5xOfBare.met) +
-      '.',
+      `${x(t.firstPortalRequest.ratio)}, ${verdict(t.firstPortalRequest.met)}.`,
+    `Target: first paint within ${TARGETS.firstPaintRatio}x: ${x(t.firstPaint.ratio)}, ${verdict(t.firstPaint.met)}.`,
+    `Target: first caption within ${TARGETS.captionRatio}x: ${x(t.firstCaption.ratio)}, ${verdict(t.firstCaption.met)}.`,
+    `Target: notifications tab's first cards within ${TARGETS.tabCardsRatio}x of its bare page: ` +
+      `${x(t.notificationsFirstCards.ratio)}, ${verdict(t.notificationsFirstCards.met)}.`,
+    `Target: home layout shift ${TARGETS.layoutShift}: ${show(t.homeLayoutShift.score, 'score')}, ` +
+      `${verdict(t.homeLayoutShift.met)}.`,
     `Target: home JS gzip under ${TARGETS.jsGzipBytes / 1000} kB: ${show(t.homeJsGzipUnder200kB.bytes, 'B')}, ` +
       verdict(t.homeJsGzipUnder200kB.met) +
       '.',

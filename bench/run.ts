@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves it with the fixture portal, and measures start-up, a long
 // feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
 // Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one),
-// --only startup|feed|news|weather (one measurement alone).
+// --only startup|tabstart|feed|news|weather (one measurement alone).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -11,7 +11,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/find-chromium.ts';
-import { createFixtures, NOTIFICATION_COUNT, PRESS_COUNT, SERVICE_DIR, slides } from './fixtures.ts';
+import {
+  createFixtures,
+  NOTIFICATION_COUNT,
+  notifications,
+  PRESS_COUNT,
+  SERVICE_DIR,
+  slides,
+} from './fixtures.ts';
 import { probeSource, type Probe, type ProbeOptions } from './probe.ts';
 import {
   summarise,
@@ -24,6 +31,7 @@ import {
   type Run,
   type Section,
   type StartUp,
+  type TabStart,
 } from './report.ts';
 import { serveFixtures, serveStatic, type Running } from './server.ts';
 import {
@@ -40,6 +48,9 @@ const SELECTORS = {
   appCaption: '.slide-box__caption',
   bareCaption: '#caption',
   notificationCard: 'ion-card.feed-card',
+  /** a card's title; the first card's is picked by its text */
+  cardTitle: '.feed-card__title',
+  bareCardTitle: '#cards h2',
   pressCard: 'ion-card.feed-card',
   /** a news card's photo that opens the viewer */
   thumbnail: '.image-viewer__thumb',
@@ -75,8 +86,8 @@ const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
 const givenDist = option('--dist');
 const only = option('--only');
-if (only !== undefined && !['startup', 'feed', 'news', 'weather'].includes(only))
-  fail('--only takes startup, feed, news or weather');
+if (only !== undefined && !['startup', 'tabstart', 'feed', 'news', 'weather'].includes(only))
+  fail('--only takes startup, tabstart, feed, news or weather');
 const skipped = <T>(): Section<T> => ({ ok: false, error: `skipped (--only ${only})` });
 
 // the build reads the same settings: process variables first, then .env (mode "standin" has no
@@ -213,6 +224,45 @@ async function startUp(
   } finally {
     await context.close();
   }
+}
+
+/** A start on a feed tab, or on its bare page: its first request and its first card on screen. */
+async function tabStartUp(browser: Browser, url: string, titleSelector: string): Promise<TabStart> {
+  const { context, page } = await freshPage(browser, {
+    captionSelector: titleSelector,
+    captionText: notifications()[0].title,
+  });
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    page.setDefaultTimeout(CAPTION_WAIT_MS);
+    await until(page, 'captionSeen');
+    page.setDefaultTimeout(WAIT_MS);
+    const times = await ask(page, 'startTimes', portalOrigin());
+    return {
+      firstPortalRequestMs: times.firstPortalRequestMs,
+      firstPaintMs: times.firstPaintMs,
+      firstCardsMs: times.captionVisibleMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The notifications tab as the start route against its bare page, taking turns at going first. */
+async function tabStart(
+  browser: Browser,
+  appUrl: string,
+  bareUrl: string,
+  appFirst: boolean,
+): Promise<{ app: TabStart; bare: TabStart }> {
+  const app = () => tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle);
+  const bare = () => tabStartUp(browser, bareUrl, SELECTORS.bareCardTitle);
+  if (appFirst) {
+    const a = await app();
+    return { app: a, bare: await bare() };
+  }
+  const b = await bare();
+  return { app: await app(), bare: b };
 }
 
 /** Taps a "Load More" button and waits until `target` cards are in the DOM; returns the step's figures. */
@@ -376,16 +426,21 @@ async function main(): Promise<void> {
       );
     }
   }
-  const barePage = readFileSync(join(BENCH_DIR, 'bare.html'), 'utf8').replace(
-    "'__PORTAL_BASE__'",
-    JSON.stringify(portalBase),
-  );
+  const withPortal = (name: string) =>
+    readFileSync(join(BENCH_DIR, name), 'utf8').replace("'__PORTAL_BASE__'", JSON.stringify(portalBase));
+  const barePage = withPortal('bare.html');
+  const bareTabPage = withPortal('bare-notifications.html');
   const site = await serveStatic({ '/': distDir, '/bench/': BENCH_DIR }, (file, text) =>
-    file === join(BENCH_DIR, 'bare.html') ? barePage : text,
+    file === join(BENCH_DIR, 'bare.html')
+      ? barePage
+      : file === join(BENCH_DIR, 'bare-notifications.html')
+        ? bareTabPage
+        : text,
   );
   const origin = `http://127.0.0.1:${site.port}`;
   const appUrl = `${origin}/index.html`;
   const bareUrl = `${origin}/bench/bare.html`;
+  const bareTabUrl = `${origin}/bench/bare-notifications.html`;
 
   const executablePath = findChromium();
   if (!executablePath)
@@ -411,6 +466,8 @@ async function main(): Promise<void> {
       startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
     );
     await section('warm-up', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
+    if (!only || only === 'tabstart')
+      await section('warm-up', () => tabStart(browser, appUrl, bareTabUrl, true));
     for (let run = 1; run <= runs; run++) {
       console.log(`bench: run ${run} of ${runs}`);
       const appStart = () =>
@@ -435,6 +492,12 @@ async function main(): Promise<void> {
       perRun.push({
         app,
         bare,
+        tabStart:
+          only && only !== 'tabstart'
+            ? skipped()
+            : await section('notifications tab start-up', () =>
+                tabStart(browser, appUrl, bareTabUrl, run % 2 === 1),
+              ),
         feed:
           only && only !== 'feed' ? skipped() : await section('long feed', () => longFeed(browser, appUrl)),
         news:

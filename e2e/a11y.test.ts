@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { axeViolations } from './axe';
-import { calmPortal, dismissAlerts, expect, openApp, PORTAL, test, type Services } from './harness';
+import { calmPortal, dismissAlerts, expect, expectSeen, openApp, test, type Services } from './harness';
 
-// a phone: Android's look (the app's only mode), touch, a common small screen
-test.use({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
+// Runs in the phone-like project (playwright.config.ts): what a screen reader and a keyboard meet on
+// the phone, with the page at https://localhost and the portal on a plain-http host.
 
 const WEATHER = {
   LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
@@ -17,7 +17,7 @@ const WEATHER = {
 const PHOTO = readFileSync('public/img/banner.png');
 
 /** A portal whose lists hold one record each, the press list two, one of them with a photo. */
-function portal(services: Services): Services {
+function portal(services: Services, origin: string): Services {
   return calmPortal(services)
     .on('/currentconditions/', { json: [WEATHER] })
     .on('pressrelease.php', {
@@ -27,7 +27,7 @@ function portal(services: Services): Services {
           title: 'Harbour fair',
           rdate: '21-12-2026',
           link: 'https://portal.test.example/h',
-          photopath: `${PORTAL}/photos/fair.png`,
+          photopath: `${origin}/photos/fair.png`,
         },
       ],
     })
@@ -102,9 +102,14 @@ async function focused(page: Page): Promise<string> {
  */
 async function focusRing(page: Page, control: Locator): Promise<{ pixels: number; needed: number }> {
   const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // In a browser tab on Android, Ionic's input shims move a focused text field aside behind a copy
+  // for up to a second while they scroll it clear of the keyboard (the installed app, a hybrid one,
+  // runs none): the field is measured once it is back.
+  const inPlace = () => expect.poll(() => page.locator('.cloned-input').count()).toBe(0);
   await control.scrollIntoViewIfNeeded();
   // measured while focused: a control hidden until it has focus shows itself then
   await control.focus();
+  await inPlace();
   const box = (await control.boundingBox())!;
   await blur();
   const viewport = page.viewportSize()!;
@@ -121,6 +126,7 @@ async function focusRing(page: Page, control: Locator): Promise<{ pixels: number
   // focus moved by Tab first, so that the browser treats the focus that follows as keyboard focus
   await page.keyboard.press('Tab');
   await control.focus();
+  await inPlace();
   await page.waitForTimeout(150); // Ionic's focused tint fades in
   const after = await shot();
   const blank = await page.context().newPage();
@@ -157,9 +163,13 @@ async function focusRing(page: Page, control: Locator): Promise<{ pixels: number
 }
 
 test.describe('accessibility', () => {
-  test('every screen passes every axe rule, with tap targets of 48 px', async ({ page, services }) => {
+  test('every screen passes every axe rule, with tap targets of 48 px', async ({
+    page,
+    services,
+    deployment,
+  }) => {
     test.setTimeout(120_000);
-    portal(services);
+    portal(services, deployment.portal);
     await openApp(page, '/app/home');
     const failures: string[] = [];
     for (const state of [...MENU_STATES, ...TAB_STATES]) {
@@ -178,6 +188,7 @@ test.describe('accessibility', () => {
   test('the side menu, the login modal, an alert, the photo viewer, an open accordion and a typed search pass every axe rule', async ({
     page,
     services,
+    deployment,
   }) => {
     test.setTimeout(60_000);
     void services; // every request fails: the home screen raises its connection alert
@@ -201,7 +212,7 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal').getByLabel('Username')).toBeHidden();
 
-    portal(services);
+    portal(services, deployment.portal);
     await go(page, '/app/news');
     await dismissAlerts(page);
     await page.getByRole('button', { name: 'Photo: Harbour fair. Show it full screen' }).click();
@@ -230,8 +241,9 @@ test.describe('accessibility', () => {
   test('repeated buttons name their record, call links are read once and every card has a heading', async ({
     page,
     services,
+    deployment,
   }) => {
-    portal(services);
+    portal(services, deployment.portal);
     await openApp(page, '/app/news');
     await dismissAlerts(page);
     // the visible texts stay as they are; only the spoken names grow
@@ -285,8 +297,8 @@ test.describe('accessibility', () => {
     await expect(toggle).not.toHaveAttribute('aria-pressed');
   });
 
-  test('a route change moves focus to the new screen heading', async ({ page, services }) => {
-    portal(services);
+  test('a route change moves focus to the new screen heading', async ({ page, services, deployment }) => {
+    portal(services, deployment.portal);
     await openApp(page, '/app/home');
     await page.getByRole('link', { name: 'Emergency' }).click();
     await expect.poll(() => focused(page)).toBe('h1: Emergency Numbers');
@@ -300,8 +312,9 @@ test.describe('accessibility', () => {
   test('the side menu, the login modal, an alert and the photo viewer hold the page inert and give focus back', async ({
     page,
     services,
+    deployment,
   }) => {
-    portal(services).on('newsviewer.php', { json: [] }); // the slider's "No Latest News." alert
+    portal(services, deployment.portal).on('newsviewer.php', { json: [] }); // the slider's "No Latest News." alert
     await openApp(page, '/app/news');
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
@@ -357,9 +370,10 @@ test.describe('accessibility', () => {
   test('keyboard focus shows a ring of at least 3:1 on every kind of control and ground', async ({
     page,
     services,
+    deployment,
   }) => {
     test.setTimeout(60_000);
-    portal(services).on('newsviewer.php', { json: [] });
+    portal(services, deployment.portal).on('newsviewer.php', { json: [] });
     const failures: string[] = [];
     const check = async (what: string, control: Locator) => {
       const { pixels, needed } = await focusRing(page, control);
@@ -379,6 +393,12 @@ test.describe('accessibility', () => {
     await dismissAlerts(page);
     await check('a card button', page.getByRole('button', { name: 'More Info: Bridge opens' }));
     await check('a photo thumbnail', page.getByRole('button', { name: /^Photo: Harbour fair/ }));
+    await page.getByRole('button', { name: /^Photo: Harbour fair/ }).click();
+    const viewer = page.locator('ion-modal.image-modal.show-modal');
+    await expectSeen(viewer.locator('img'), 'the full-screen photo');
+    await check('the photo viewer close button', viewer.getByRole('button', { name: 'Close the photo' }));
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
     await check('a tab', page.getByRole('tab', { name: 'Notification' }));
     await check('a load button', page.getByRole('button', { name: 'Load More News ...' }));
 

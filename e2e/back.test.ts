@@ -44,6 +44,8 @@ test.describe('the back key', () => {
     void services; // nothing answered: the home screen reports the failure in an alert
     await openApp(page, '/app/home');
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    // the side menu is drawn once the first screen's answers are in
+    await expect(page.locator('ion-menu')).toHaveCount(1);
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as Menu).open());
     await expect.poll(() => menuOpen(page)).toBe(true);
     await backKeyReady(page);

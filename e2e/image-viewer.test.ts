@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openApp, PORTAL, test, type Services } from './harness';
+import { phoneWidth, sight } from './seen';
 
 // 1080 x 360, wider than a phone; 128 x 128, smaller than one
 const WIDE = readFileSync('public/img/banner.png');
@@ -88,25 +89,57 @@ test.describe('the full-screen photo', () => {
     }
   });
 
-  test('after "Load More" the new thumbnails open their photos and no earlier layer remains', async ({
+  test('builds one layer while a photo is open, none when closed, and none of an earlier list', async ({
     page,
     services,
   }) => {
+    const layers = page.locator('ion-modal.image-modal');
     await openNews(page, services);
-    await expect(page.locator('ion-modal.image-modal')).toHaveCount(5);
-    await page
-      .locator('ion-modal.image-modal')
-      .evaluateAll((layers) => layers.forEach((l) => l.setAttribute('data-old', '')));
+    await expect(thumb(page, 'First 9')).toBeVisible();
+    await expect(layers).toHaveCount(0);
+    await thumb(page, 'First 1').click();
+    await expect(shown(page)).toHaveCount(1);
+    await expect(layers).toHaveCount(1);
+    await shown(page).locator('img.fullscreen-image').click();
+    await expect(layers).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Load More News ...' }).click();
     await expect(thumb(page, 'Next 19')).toBeVisible();
-    await expect(page.locator('ion-modal.image-modal')).toHaveCount(10);
-    await expect(page.locator('ion-modal[data-old]')).toHaveCount(0);
+    await expect(layers).toHaveCount(0);
     await thumb(page, 'Next 1').click();
     await expect(shown(page).locator('img.fullscreen-image')).toHaveAttribute(
       'src',
       `${PORTAL}/photos/Next-1.png`,
     );
+    await expect(layers).toHaveCount(1);
   });
+
+  // what a person sees: the photo and every box it is drawn in are opaque, whole and centred,
+  // on the widths where Android mode fades its own modal in (below 680 px) and beyond
+  for (const width of [320, 360, 412, 1024]) {
+    test(`is seen opaque, whole and centred on a screen ${width} px wide`, async ({ page, services }) => {
+      await phoneWidth(page, width);
+      await openNews(page, services, '/app/tabs/Homepage');
+      const viewport = page.viewportSize()!;
+      for (const title of ['First 1', 'First 3']) {
+        await thumb(page, title).click();
+        const photo = shown(page).locator('img.fullscreen-image');
+        await expect
+          .poll(async () => {
+            const found = await sight(photo);
+            const box = (await photo.boundingBox())!;
+            const off = Math.max(
+              Math.abs(box.x + box.width / 2 - viewport.width / 2),
+              Math.abs(box.y + box.height / 2 - viewport.height / 2),
+            );
+            return found.shown && found.least > 0.99 && found.width === box.width && off < 1.5;
+          })
+          .toBe(true);
+        await photo.click();
+        await expect(shown(page)).toHaveCount(0);
+      }
+    });
+  }
 
   for (const [width, opacity] of [
     [679, '0.5'],

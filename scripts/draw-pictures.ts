@@ -1,6 +1,7 @@
 /**
  * Draws every picture the app and the stand-in portal use, as SVG rendered to PNG by the system's
- * Chromium. Run by hand after changing a drawing: `npx tsx scripts/draw-pictures.ts`.
+ * Chromium. Run by hand after changing a drawing: `npx tsx scripts/draw-pictures.ts`, or with a
+ * piece of a path (`npx tsx scripts/draw-pictures.ts WeatherIcon`) to redraw only those files.
  * Everything is flat shapes and DejaVu Sans so the files stay small and the output is repeatable.
  */
 import { mkdirSync } from 'node:fs';
@@ -509,12 +510,19 @@ function weatherPicture(n: number): string {
   return out;
 }
 
+/**
+ * The weather pictures and the app icons are shown across a card, at most `LARGEST` CSS px wide
+ * (the cards cap them there), so they are drawn for that width on a 3x screen.
+ */
+const LARGEST = 400;
+const SHARP = LARGEST * 3;
+
 function weatherPictures(): Shot[] {
   const shots = Object.keys(WEATHER).map((key) => ({
     file: `public/img/WeatherIcon/${key}-s.png`,
-    width: 150,
-    height: 90,
-    svg: svgDoc(150, 90, weatherPicture(Number(key))),
+    width: SHARP,
+    height: (SHARP * 90) / 150,
+    svg: svgDoc(SHARP, (SHARP * 90) / 150, weatherPicture(Number(key)), '0 0 150 90'),
     transparent: true,
   }));
   const wi = sunAt(34, 34, 16) + cloudAt(8, 24, 84, '#90a4ae') + drop(40, 76) + drop(62, 80);
@@ -528,7 +536,7 @@ function weatherPictures(): Shot[] {
   return shots;
 }
 
-// ---------------------------------------------------------------- department app icons (192x192)
+// ---------------------------------------------------------------- department app icons (drawn in 192x192)
 
 function appIcons(): Shot[] {
   const list: [string, string, string, string][] = [
@@ -555,9 +563,9 @@ function appIcons(): Shot[] {
       `<text x="96" y="168" text-anchor="middle" font-size="${letters.length > 2 ? 36 : 42}" ${FONT} fill="#ffffff">${letters}</text>`;
     return {
       file: `public/img/App Icons/${name}.png`,
-      width: 192,
-      height: 192,
-      svg: svgDoc(192, 192, body),
+      width: SHARP,
+      height: SHARP,
+      svg: svgDoc(SHARP, SHARP, body, '0 0 192 192'),
       transparent: true,
     };
   });
@@ -993,7 +1001,7 @@ async function main(): Promise<void> {
       ...appIcons(),
       ...slides(),
       ...pressPhotos(),
-    ];
+    ].filter((shot) => shot.file.includes(process.argv[2] ?? ''));
     for (const shot of shots) await shoot(page, shot);
     console.log(`drew ${shots.length} pictures`);
   } finally {

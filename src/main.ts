@@ -12,12 +12,14 @@ import { createPlatform } from './platform';
 import { settings } from './settings';
 import { installBackNavigation } from './shell/back';
 import { APP_CONTEXT } from './shell/context';
-import { createServices } from './shell/registry';
+import { earlyStart } from './shell/early';
 import { createAppRouter } from './shell/router';
 import { runStep } from './shell/run-step';
 
 const platform = createPlatform();
 const router = createAppRouter();
+// the services that already sent the first screen's requests, and those requests for its controller
+const { services, handOver } = earlyStart();
 
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
@@ -27,5 +29,5 @@ createApp(App)
   // the back key reaches Ionic's overlays and menu in the browser build too, so tests can press it
   .use(IonicVue, { mode: 'md', hardwareBackButton: true })
   .use(router)
-  .provide(APP_CONTEXT, { platform, settings, services: createServices(platform.http, settings) })
+  .provide(APP_CONTEXT, { platform, settings, services, handOver })
   .mount('#app');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord } from '../portal/records';
-import { contactLines } from './contact-lines';
+import { addressPieces, contactLines, valueParts } from './contact-lines';
 
 /** The records of a contacts answer whose body is `body`, as the portal client hands them over. */
 async function fromPortal(body: unknown[]): Promise<ContactRecord[]> {
@@ -76,4 +76,35 @@ describe('contactLines', () => {
 it('a contacts answer keeps only its records as rows', async () => {
   const record = { title: 'A' };
   expect(await fromPortal([null, 'x', 3, [], record])).toEqual([record]);
+});
+
+describe('valueParts', () => {
+  const parts = (label: string | null, text: string) =>
+    valueParts({ label, text }).map((p) => (p.value ? `[${p.text}]` : p.text));
+  it.each([
+    ['Phone(O)', ' : 0399-555-4100', [' : ', '[0399-555-4100]']],
+    ['Phone(R)', ' : -555-4101', [' : ', '[-555-4101]']],
+    ['Fax', ' :0399- 555-4109', [' :', '[0399- 555-4109]']],
+    ['Email', ' : marsh@works.corvessa.example', [' : ', '[marsh@]', '[works.]', '[corvessa.]', '[example]']],
+    ['Email', ' : a.b@c', [' : ', '[a.b@]', '[c]']],
+    ['Email', ' : @works.example', [' : ', '[@works.]', '[example]']],
+    ['Mobile', ' : ', [' : ']],
+  ])('%s %j keeps its value whole', (label, text, expected) => {
+    expect(parts(label, text)).toEqual(expected);
+    // nothing is added or lost
+    expect(
+      valueParts({ label, text })
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
+  });
+});
+
+it.each([
+  ['stay@hotel.example', ['stay@', 'hotel.', 'example']],
+  ['www.hotel-pinecrest.example', ['www.', 'hotel-pinecrest.', 'example']],
+  ['a.b@c', ['a.b@', 'c']],
+  ['example.', ['example.']],
+])('addressPieces(%j) breaks only after "@" and a dot', (address, pieces) => {
+  expect(addressPieces(address)).toEqual(pieces);
 });

@@ -40,3 +40,34 @@ export function contactLines(record: ContactRecord): ContactLine[] {
   }
   return lines;
 }
+
+/** A piece of a contact line: its separator text, or a value that must not break inside. */
+export interface ValuePart {
+  text: string;
+  value: boolean;
+}
+
+/**
+ * A labelled line cut into its separator (" : ", " :") and its value, which is shown unbroken. An
+ * e-mail address is longer than a phone's line at large text: it may break after its "@" and
+ * after a dot of its domain, never elsewhere.
+ */
+export function valueParts(line: ContactLine): ValuePart[] {
+  const [, separator, value] = /^(\s*:\s?)?([\s\S]*)$/.exec(line.text)!;
+  const parts: ValuePart[] = separator ? [{ text: separator, value: false }] : [];
+  if (value === '') return parts;
+  const pieces = line.label === 'Email' ? addressPieces(value) : [value];
+  for (const text of pieces) if (text !== '') parts.push({ text, value: true });
+  return parts;
+}
+
+/**
+ * An e-mail or web address in the pieces a line may break between: after its "@" and after each
+ * dot that follows it (after each dot of a bare host name).
+ */
+export function addressPieces(address: string): string[] {
+  const at = address.indexOf('@');
+  const [head, host] = at > 0 ? [address.slice(0, at + 1), address.slice(at + 1)] : ['', address];
+  const pieces = host.split(/(?<=\.)(?=.)/);
+  return head ? [head, ...pieces] : pieces;
+}

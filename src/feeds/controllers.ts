@@ -1,9 +1,10 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
-import type { AppContext } from '../shell/context';
+import { takeFirstLoad, type AppContext } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
 import { createPagedList } from '../shell/paged-list';
 import { FEEDS, type FeedMessages } from './feeds';
+import { FIRST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export const FEED_TITLE = 'Smart Tarnholm';
@@ -21,18 +22,22 @@ export interface FeedControls extends LinkOpener {
 
 type Request = (count: number) => Promise<FetchOutcome<FeedItem>>;
 
-/** The paged list behind every feed screen, with its own alerts, link opener and refresh. */
+/**
+ * The paged list behind every feed screen, with its own alerts, link opener and refresh. `first`:
+ * the first request, already sent; later ones go through `request`.
+ */
 export function createFeed(
   { platform }: AppContext,
   notify: Notify,
   request: Request,
   messages: FeedMessages,
+  first?: Promise<FetchOutcome<FeedItem>>,
 ): FeedControls & { records: FeedList } {
   const report = (text: string | null) => () => {
     if (text !== null) notify(FEED_TITLE, text);
   };
   const list = createPagedList<FeedItem>({ none: report(messages.none), failure: report(messages.failure) });
-  list.fetch(request);
+  list.fetch(request, first);
   return {
     limit: list.limit,
     records: list.records,
@@ -48,38 +53,59 @@ export function createFeed(
   };
 }
 
-/** The slider's records: set once by a non-empty answer, never cleared. */
-export function startSlider({ services }: AppContext, notify: Notify): FeedList {
+/**
+ * The slider's records: set once by a non-empty answer, never cleared. `sliderwait` is true until
+ * the answer came, so that a layout can hold the slider's room meanwhile.
+ */
+export function startSlider(
+  { services }: AppContext,
+  notify: Notify,
+  sent: Promise<FetchOutcome<FeedItem>> = services.slider_images.getslides(),
+): { imageslider: FeedList; sliderwait: Ref<boolean> } {
   const imageslider: FeedList = shallowRef(null);
+  const sliderwait = shallowRef(true);
   const { none, failure } = FEEDS.news.sliderMessages;
-  void services.slider_images.getslides().then((outcome) => {
+  void sent.then((outcome) => {
+    sliderwait.value = false;
     if (outcome.kind === 'list') imageslider.value = outcome.records;
     else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
   });
-  return imageslider;
+  return { imageslider, sliderwait };
 }
 
 export interface NewsScreen extends FeedControls {
   imageslider: FeedList;
+  sliderwait: Ref<boolean>;
   press: FeedList;
 }
 
+/** The screen's first load: the requests sent at start-up when it is the first screen, else new ones. */
+function firstLoad(context: AppContext, controller: keyof typeof FIRST_REQUESTS): FirstLoad {
+  return takeFirstLoad(context) ?? FIRST_REQUESTS[controller](context.services);
+}
+
 /** A news screen: the slider, then the press releases; one notifier for both, so no connection gives one alert. */
-export function createNewsScreen(context: AppContext, pressMessages: FeedMessages): NewsScreen {
+export function createNewsScreen(
+  context: AppContext,
+  pressMessages: FeedMessages,
+  controller: 'homeCtrl' | 'newsCtrl',
+): NewsScreen {
   const notify = createNotifier(context.platform.alerts);
-  const imageslider = startSlider(context, notify);
+  const first = firstLoad(context, controller);
+  const slider = startSlider(context, notify, first.slides);
   const { records, ...feed } = createFeed(
     context,
     notify,
     (count) => context.services.press_service.getpress(count),
     pressMessages,
+    first.list,
   );
-  return { ...feed, imageslider, [FEEDS.news.member]: records };
+  return { ...feed, ...slider, [FEEDS.news.member]: records };
 }
 
 /** The news tab. */
 export function newsCtrl(context: AppContext): NewsScreen {
-  return createNewsScreen(context, FEEDS.news.tabMessages);
+  return createNewsScreen(context, FEEDS.news.tabMessages, 'newsCtrl');
 }
 
 type PlainFeed = Exclude<keyof typeof FEEDS, 'news'>;
@@ -90,6 +116,7 @@ function plainFeedScreen<K extends PlainFeed>(
   context: AppContext,
   feed: K,
   request: Request,
+  controller: keyof typeof FIRST_REQUESTS,
 ): FeedControls & Record<Member<K>, FeedList> {
   const { member, messages } = FEEDS[feed];
   const { records, ...controls } = createFeed(
@@ -97,24 +124,43 @@ function plainFeedScreen<K extends PlainFeed>(
     createNotifier(context.platform.alerts),
     request,
     messages,
+    firstLoad(context, controller).list,
   );
   return { ...controls, [member]: records } as FeedControls & Record<Member<K>, FeedList>;
 }
 
 export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
-  return plainFeedScreen(context, 'notifications', (count) =>
-    context.services.noti_service.getnotification(count),
+  return plainFeedScreen(
+    context,
+    'notifications',
+    (count) => context.services.noti_service.getnotification(count),
+    'tabs_notificationsCtrl',
   );
 }
 
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
-  return plainFeedScreen(context, 'recruitment', (count) => context.services.recr_service.getrec(count));
+  return plainFeedScreen(
+    context,
+    'recruitment',
+    (count) => context.services.recr_service.getrec(count),
+    'recruitmentCtrl',
+  );
 }
 
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
-  return plainFeedScreen(context, 'tenders', (count) => context.services.tender_service.gettender(count));
+  return plainFeedScreen(
+    context,
+    'tenders',
+    (count) => context.services.tender_service.gettender(count),
+    'tabs_tenderCtrl',
+  );
 }
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
-  return plainFeedScreen(context, 'orders', (count) => context.services.govn_service.getgorders(count));
+  return plainFeedScreen(
+    context,
+    'orders',
+    (count) => context.services.govn_service.getgorders(count),
+    'tabs_govnordersCtrl',
+  );
 }

@@ -9,8 +9,15 @@ export interface FeedMessages {
   failure: string | null;
 }
 
-/** One piece of a card's line: bold text (a label), a record's text, or a value kept on one line. */
-export type Piece = { bold: string } | { text: string | undefined } | { value: string | undefined };
+/**
+ * One piece of a card's line: bold text (a label), a bold label that may wrap between its two parts
+ * rather than inside a word, a record's text, or a value kept on one line.
+ */
+export type Piece =
+  | { bold: string }
+  | { boldWrapping: [before: string, after: string] }
+  | { text: string | undefined }
+  | { value: string | undefined };
 
 /** What a card shows of its record: the heading, then one paragraph per line. */
 export interface CardText {
@@ -111,7 +118,7 @@ export const FEEDS = {
       plainHeading: true,
       lines: [
         [{ bold: 'Closing Date :' }, { value: item.ldate }],
-        [{ bold: 'Department/Organization :' }, { text: item.dept_name }],
+        [{ boldWrapping: ['Department/', 'Organization :'] }, { text: item.dept_name }],
       ],
     }),
     name: (item) => joined('-', item.desc, item.title),

@@ -34,6 +34,7 @@ vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 const { createNativePlatform, nativeGet } = await import('./native');
 const { flush } = await import('../test-support/fake');
 const { showProd } = await import('../apps/launch');
+const { createHttpPort, webHttp } = await import('./http');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -81,6 +82,22 @@ describe('native http', () => {
     plugins.http.get.mockResolvedValue(answer);
     expect(await nativeGet('http://portal.test.example/x')).toEqual(expected);
     expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x' });
+  });
+
+  it('is what the start-up module sends through inside the phone web view, and fetch outside it', async () => {
+    expect(createHttpPort()).toBe(webHttp);
+    // the web view bridge script is in the page before any of its own
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    try {
+      plugins.http.get.mockResolvedValue({ status: 200, data: '[]' });
+      expect(await createHttpPort().getJson('http://portal.test.example/x')).toEqual({
+        status: 200,
+        body: [],
+      });
+      expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reports no answer when the plugin rejects (no connection)', async () => {

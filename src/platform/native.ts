@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, CapacitorHttp, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -14,8 +14,10 @@ import {
   shareContent,
   statusLine,
 } from './common';
-import { decodeBody, MAX_BODY_CHARS } from './decode';
-import type { BrowserHandle, HttpAnswer, Platform } from './ports';
+import { nativeHttp } from './native-http';
+import type { BrowserHandle, Platform } from './ports';
+
+export { nativeGet } from './native-http';
 
 /** The phone's browser: the plugin's two events concern the browser opened last. */
 function systemBrowser(): Pick<Platform, 'browser' | 'webLink'> {
@@ -57,25 +59,10 @@ function systemBrowser(): Pick<Platform, 'browser' | 'webLink'> {
   return { browser: { open: openWithHandle }, webLink: { open } };
 }
 
-/** Native HTTP may hand JSON over decoded or as text; both end as the decoded body. */
-export async function nativeGet(url: string): Promise<HttpAnswer | null> {
-  try {
-    const response = await CapacitorHttp.get({ url });
-    const data: unknown = response.data;
-    if (typeof data === 'string') {
-      if (data.length > MAX_BODY_CHARS) return null;
-      return { status: response.status, body: decodeBody(data) };
-    }
-    return { status: response.status, body: data ?? '' };
-  } catch {
-    return null;
-  }
-}
-
 /** The phone build, on the Capacitor plugins. */
 export function createNativePlatform(): Platform {
   return {
-    http: { getJson: nativeGet },
+    http: nativeHttp,
     alerts: ionicAlerts,
     ...systemBrowser(),
     share: {

@@ -8,7 +8,7 @@ import {
   shareContent,
   statusLine,
 } from './common';
-import { decodeBody, MAX_BODY_CHARS } from './decode';
+import { webHttp } from './http';
 import type { Platform, SharePort } from './ports';
 
 function openNewContext(url: string): void {
@@ -49,18 +49,7 @@ const webShare: SharePort = {
 /** The browser build: fetch, new browsing contexts, no keyboard or status bar plugins. */
 export function createWebPlatform(): Platform {
   return {
-    http: {
-      async getJson(url) {
-        try {
-          const response = await fetch(url);
-          const text = await response.text();
-          if (text.length > MAX_BODY_CHARS) return null;
-          return { status: response.status, body: decodeBody(text) };
-        } catch {
-          return null;
-        }
-      },
-    },
+    http: webHttp,
     alerts: ionicAlerts,
     browser: {
       open(url) {

@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { FIRST_LIMIT } from '../feeds/first-requests';
 import type { FetchOutcome } from '../portal/records';
 import { createLatest } from './latest';
 
@@ -7,8 +8,11 @@ export interface PagedList<T> {
   limit: Ref<number>;
   /** the records of the last non-empty answer, or null before one arrived */
   records: ShallowRef<T[] | null>;
-  /** fetches the first `limit` records again; a non-empty answer replaces the list */
-  fetch(request: (count: number) => Promise<FetchOutcome<T>>): void;
+  /**
+   * fetches the first `limit` records again; a non-empty answer replaces the list. `sent`: that
+   * request, already sent (the screen's first load), taken in its place
+   */
+  fetch(request: (count: number) => Promise<FetchOutcome<T>>, sent?: Promise<FetchOutcome<T>>): void;
   /** raises `limit` by 10, then fetches */
   more(request: (count: number) => Promise<FetchOutcome<T>>): void;
 }
@@ -20,11 +24,14 @@ export interface PagedListReports {
 
 /** A list that pages by asking again from the first record with a larger count (the portal has no offset). */
 export function createPagedList<T>(reports: PagedListReports): PagedList<T> {
-  const limit = ref(10);
+  const limit = ref(FIRST_LIMIT);
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
-  function fetch(request: (count: number) => Promise<FetchOutcome<T>>): void {
-    latest(request(limit.value), (outcome) => {
+  function fetch(
+    request: (count: number) => Promise<FetchOutcome<T>>,
+    sent?: Promise<FetchOutcome<T>>,
+  ): void {
+    latest(sent ?? request(limit.value), (outcome) => {
       if (outcome.kind === 'list') records.value = outcome.records;
       else if (outcome.kind === 'none') reports.none?.();
       else reports.failure?.();

@@ -1,0 +1,6 @@
+// The page's entry: the first screen's requests leave before the framework's code is even
+// evaluated, then the app itself is loaded
+import { earlyStart } from './shell/early';
+
+earlyStart();
+void import('./main');
