@@ -21,13 +21,13 @@ export type ListScreen = 'allDeptApps' | DepartmentScreen;
 /** One department app: what its catalogue row, its department card and its launch need. */
 interface DepartmentAppRecord {
   /** base name of its icon under img/App Icons/, and the key that names the app here */
-  img: string;
+  icon: string;
   /** Android application id: the installed-check, the start and the manifest's queries use it */
   package: string;
   /** the heading of its catalogue row and of its department card */
   name: string;
   /** the catalogue's department line (a department screen has its own line) */
-  dept: string;
+  department: string;
   /** the one department screen that shows its card */
   screen: DepartmentScreen;
   /** its card's description */
@@ -43,138 +43,138 @@ interface DepartmentAppRecord {
  */
 const DEPARTMENT_APPS = [
   {
-    img: 'market-prices',
+    icon: 'market-prices',
     package: 'org.example.corvessa.marketprices',
     name: 'Corvessa Market Prices',
-    dept: 'Department Of Agriculture',
+    department: 'Department Of Agriculture',
     screen: 'appDeptAgri',
     detail:
       'Daily prices and arrivals of farm commodities at the market yards of Corvessa, updated through the day by the market committees.',
     english: { catalogue: true, department: false },
   },
   {
-    img: 'skilled-workers',
+    icon: 'skilled-workers',
     package: 'org.example.corvessa.skilledworkers',
     name: 'Skilled Workers Directory',
-    dept: 'Labour Department',
+    department: 'Labour Department',
     screen: 'appDeptLabour',
     detail:
       'Find registered electricians, plumbers, masons, carpenters and other skilled workers in your area, or register yourself to be found.',
     english: { catalogue: false, department: true },
   },
   {
-    img: 'farm-guide',
+    icon: 'farm-guide',
     package: 'org.example.corvessa.farmguide',
     name: "Farmer's Guide",
-    dept: 'Department Of Agriculture',
+    department: 'Department Of Agriculture',
     screen: 'appDeptAgri',
     detail:
       'Season-by-season advice on sowing, irrigation and harvest for the crops grown around Tarnholm, with the schemes of the Department of Agriculture.',
     english: { catalogue: true, department: true },
   },
   {
-    img: 'tag-reader',
+    icon: 'tag-reader',
     package: 'org.example.nec.tagreader',
     name: 'Library Tag Reader',
-    dept: 'NEC',
+    department: 'NEC',
     screen: 'appDeptNEC',
     detail: 'Read the tags of library books with your phone to see their title, shelf and loan status.',
     english: { catalogue: false, department: true },
   },
   {
-    img: 'stamp-duty',
+    icon: 'stamp-duty',
     package: 'org.example.corvessa.stampduty',
     name: 'Stamp Duty Calculator',
-    dept: 'Revenue Department',
+    department: 'Revenue Department',
     screen: 'appDeptRevenue',
     detail:
       'Work out the stamp duty and registration fee of a sale, gift, lease or mortgage deed before you visit the sub-registrar office.',
     english: { catalogue: true, department: false },
   },
   {
-    img: 'pesticides',
+    icon: 'pesticides',
     package: 'org.example.corvessa.pesticides',
     name: 'Pesticide Register',
-    dept: 'Department Of Agriculture',
+    department: 'Department Of Agriculture',
     screen: 'appDeptAgri',
     detail:
       'Look up the pesticides approved in Corvessa, the crops and pests they are approved for, safe doses and the licensed dealers near you.',
     english: { catalogue: false, department: true },
   },
   {
-    img: 'city-grievance',
+    icon: 'city-grievance',
     package: 'org.example.tarnholm.grievance',
     name: 'City Grievances',
-    dept: 'Tarnholm Municipal Board',
+    department: 'Tarnholm Municipal Board',
     screen: 'appDeptTMB',
     detail:
       'Report a broken street light, a pothole, uncollected waste or a water leak to the Municipal Board and follow your complaint until it is resolved.',
     english: { catalogue: true, department: false },
   },
   {
-    img: 'electoral-roll',
+    icon: 'electoral-roll',
     package: 'org.example.corvessa.electoralroll',
     name: 'Electoral Roll Search',
-    dept: 'Election Department',
+    department: 'Election Department',
     screen: 'appDeptElection',
     detail:
       'Search the electoral roll by name or voter card number, find your polling station and check the details recorded for you.',
     english: { catalogue: false, department: true },
   },
   {
-    img: 'crop-doctor',
+    icon: 'crop-doctor',
     package: 'org.example.corvessa.cropdoctor',
     name: 'Crop Doctor',
-    dept: 'Department Of Agriculture',
+    department: 'Department Of Agriculture',
     screen: 'appDeptAgri',
     detail:
       'Describe or photograph a problem with your crop and get the likely cause and the remedies recommended by the state agricultural officers.',
     english: { catalogue: true, department: false },
   },
   {
-    img: 'tax-forms',
+    icon: 'tax-forms',
     package: 'org.example.corvessa.taxforms',
     name: 'Tax Forms',
-    dept: 'Taxation Department',
+    department: 'Taxation Department',
     screen: 'appDeptTax',
     detail:
       'Every form of the Taxation Department in one place, with instructions for filling it in and the offices where it is filed.',
     english: { catalogue: false, department: true },
   },
   {
-    img: 'tag-inventory',
+    icon: 'tag-inventory',
     package: 'org.example.nec.taginventory',
     name: 'Library Tag Inventory',
-    dept: 'NEC',
+    department: 'NEC',
     screen: 'appDeptNEC',
     detail:
       'Take stock of a library shelf by shelf: the app reads the tags of the books and lists the ones that are missing or misplaced.',
     english: { catalogue: false, department: true },
   },
   {
-    img: 'land-value',
+    icon: 'land-value',
     package: 'org.example.corvessa.landvalue',
     name: 'Land Value Calculator',
-    dept: 'Revenue Department',
+    department: 'Revenue Department',
     screen: 'appDeptRevenue',
     detail: 'Find the government rate of land per square metre for any village or ward of Corvessa.',
     english: { catalogue: true, department: false },
   },
   {
-    img: 'expert-advice',
+    icon: 'expert-advice',
     package: 'org.example.icar.expertadvice',
     name: 'Farm Expert Advisory',
-    dept: 'ICAR',
+    department: 'ICAR',
     screen: 'appDeptICAR',
     detail:
       "Ask the council's farm scientists a question about your crop, soil or livestock and get an answer in your language.",
     english: { catalogue: false, department: true },
   },
   {
-    img: 'farm-products',
+    icon: 'farm-products',
     package: 'org.example.corvessa.farmproducts',
     name: 'Corvessa Farm Produce',
-    dept: 'Department Of Agriculture',
+    department: 'Department Of Agriculture',
     screen: 'appDeptAgri',
     detail:
       'Buy processed farm products made by the farmer groups of Corvessa: pulses, spices, honey and preserves, with delivery in Tarnholm.',
@@ -183,7 +183,7 @@ const DEPARTMENT_APPS = [
 ] as const satisfies readonly DepartmentAppRecord[];
 
 /** A department app's key: the base name of its icon. */
-export type AppKey = (typeof DEPARTMENT_APPS)[number]['img'];
+export type AppKey = (typeof DEPARTMENT_APPS)[number]['icon'];
 
 type AppRecord = (typeof DEPARTMENT_APPS)[number];
 
@@ -192,18 +192,18 @@ const FIXED_SCREENS = {
   currMarketPrices: {
     app: 'market-prices',
     english: true,
-    dept: 'for Current Market Prices',
+    line: 'for Current Market Prices',
     detail:
       'Real-time daily market prices and arrivals of commodities from the market nodes across Corvessa, for farmers, traders, wholesalers, retailers and officials. Visit the website below, or launch or download the app.',
   },
   LandValCalc: {
     app: 'land-value',
     english: true,
-    dept: 'of the Revenue Department',
+    line: 'of the Revenue Department',
     detail:
       'Land valuation is available as a mobile app that tells the citizens of Corvessa the government rate of land per square metre.',
   },
-} as const satisfies Record<string, { app: AppKey; english: boolean; dept: string; detail: string }>;
+} as const satisfies Record<string, { app: AppKey; english: boolean; line: string; detail: string }>;
 
 export type FixedScreen = keyof typeof FIXED_SCREENS;
 
@@ -228,7 +228,7 @@ export interface DepartmentApp extends CatalogueApp {
   detail: string;
 }
 
-const BY_KEY = Object.fromEntries(DEPARTMENT_APPS.map((record) => [record.img, record])) as Record<
+const BY_KEY = Object.fromEntries(DEPARTMENT_APPS.map((record) => [record.icon, record])) as Record<
   AppKey,
   AppRecord
 >;
@@ -247,7 +247,12 @@ function screenRows(screen: ListScreen): { id: number; app: AppRecord; english: 
 /** The catalogue's 14 entries, in table order. */
 export function catalogueEntries(): readonly CatalogueEntry[] {
   return Object.freeze(
-    screenRows('allDeptApps').map(({ id, app }) => ({ id, img: app.img, title: app.name, dept: app.dept })),
+    screenRows('allDeptApps').map(({ id, app }) => ({
+      id,
+      img: app.icon,
+      title: app.name,
+      dept: app.department,
+    })),
   );
 }
 
@@ -256,7 +261,7 @@ export function departmentApps(screen: DepartmentScreen): readonly DepartmentApp
   return Object.freeze(
     screenRows(screen).map(({ id, app }) => ({
       id,
-      img: app.img,
+      img: app.icon,
       dept: DEPARTMENT_SCREENS[screen].line,
       appname: app.name,
       detail: app.detail,
@@ -299,9 +304,17 @@ export function allPackages(): string[] {
   return [...new Set(DEPARTMENT_APPS.map((record) => record.package))];
 }
 
-function fixedCard(screen: FixedScreen, appname: string) {
-  const { app: key, dept, detail } = FIXED_SCREENS[screen];
-  return Object.freeze({ appname, dept, img: key, detail });
+/** What an app card shows: the heading, the line under it, the icon and the description. */
+export interface CardFacts {
+  name: string;
+  line: string;
+  icon: string;
+  detail: string;
+}
+
+function fixedCard(screen: FixedScreen, name: string): Readonly<CardFacts> {
+  const { app: icon, line, detail } = FIXED_SCREENS[screen];
+  return Object.freeze({ name, line, icon, detail });
 }
 
 /** The market-prices screen's fixed card: the app's own name over the screen's texts. */
@@ -311,15 +324,15 @@ export const MARKET_PRICES_CARD = fixedCard('currMarketPrices', BY_KEY['market-p
 export const LAND_VALUE_CARD = fixedCard('LandValCalc', 'Land Value Calculator');
 
 /** NEC's further app, which is downloaded from the council's own page, not through the launcher. */
-export const NEC_SURVEY_CARD = {
-  appname: 'NEC Field Survey',
-  dept: 'NEC',
-  img: 'nec-survey',
+export const NEC_SURVEY_CARD: Readonly<CardFacts> = {
+  name: 'NEC Field Survey',
+  line: 'NEC',
+  icon: 'nec-survey',
   detail:
     'Collect field survey data offline and send it to the council when you are back in range. The app is not in the store: download it from the council’s page.',
 } as const;
 
 /** The address of an app icon, with the folder's blank encoded. */
-export function iconSrc(img: string): string {
-  return `img/App%20Icons/${encodeURIComponent(img)}.png`;
+export function iconSrc(icon: string): string {
+  return `img/App%20Icons/${encodeURIComponent(icon)}.png`;
 }

@@ -50,8 +50,6 @@ function departmentCtrl({ platform, settings }: AppContext, screen: DepartmentSc
   };
 }
 
-export type DepartmentCtrl = ReturnType<typeof departmentCtrl>;
-
 export const appDeptAgriCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptAgri');
 export const appDeptElectionCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptElection');
 export const appDeptICARCtrl = (context: AppContext) => departmentCtrl(context, 'appDeptICAR');

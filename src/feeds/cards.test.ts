@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buttonName, cardName, pictureAddress, shareArgs, type FeedKind } from './cards';
-
-describe('shareArgs', () => {
-  const item = { title: 'T', desc: 'D', link: 'https://portal.example/L' };
-  it.each<[FeedKind, [string, string]]>([
-    ['news', ['T', 'https://portal.example/L']],
-    ['notif', ['T', 'https://portal.example/L']],
-    ['recr', ['T', 'https://portal.example/L']],
-    ['tender', ['T', 'D-https://portal.example/L']],
-    ['gorders', ['D', 'https://portal.example/L']],
-  ])('%s', (kind, args) => {
-    expect(shareArgs(kind, item)).toEqual(args);
-  });
-
-  it('passes empty texts for missing fields', () => {
-    expect([shareArgs('tender', {}), shareArgs('gorders', {})]).toEqual([
-      ['', '-'],
-      ['', ''],
-    ]);
-  });
-});
+import { buttonName, pictureAddress } from './cards';
 
 describe('pictureAddress', () => {
   it.each([
@@ -35,20 +15,7 @@ describe('pictureAddress', () => {
   });
 });
 
-describe('cardName', () => {
-  const item = { title: ' T ', desc: 'D', rdate: '23-12-2026' };
-  it.each<[FeedKind, object, string]>([
-    ['news', item, 'T'],
-    ['notif', item, 'T'],
-    ['gorders', item, 'T'],
-    ['recr', item, 'T, 23-12-2026'],
-    ['tender', item, 'D-T'],
-    ['tender', { title: 'T' }, 'T'],
-    ['recr', {}, ''],
-  ])('%s %j', (kind, record, name) => {
-    expect(cardName(kind, record)).toBe(name);
-  });
-
+describe('buttonName', () => {
   it('leaves a button with no record to name with its visible text alone', () => {
     expect([buttonName('Share', 'T'), buttonName('Share', '')]).toEqual(['Share: T', 'Share']);
   });

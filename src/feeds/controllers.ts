@@ -3,28 +3,11 @@ import type { FeedItem, FetchOutcome } from '../portal/records';
 import { takeFirstLoad, type AppContext } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
 import { createPagedList } from '../shell/paged-list';
+import { FEEDS, type FeedMessages } from './feeds';
 import { FIRST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export const FEED_TITLE = 'Smart Tarnholm';
-export const NO_CONNECTION = 'No Internet Connection!';
-
-/** What each feed reports in a popup; null: nothing is shown. */
-export interface FeedMessages {
-  none: string | null;
-  failure: string | null;
-}
-
-export const FEED_MESSAGES = {
-  slider: { none: 'No Latest News.', failure: NO_CONNECTION },
-  // the news tab stays silent when its list fails: the slider already speaks of the connection
-  newsPress: { none: 'No Latest News.', failure: null },
-  homePress: { none: 'No Latest News.', failure: NO_CONNECTION },
-  notif: { none: 'No Notifications.', failure: NO_CONNECTION },
-  recr: { none: 'No Recruitment.', failure: NO_CONNECTION },
-  tender: { none: 'No Tender.', failure: NO_CONNECTION },
-  gorders: { none: 'No Govn. Orders.', failure: NO_CONNECTION },
-} as const satisfies Record<string, FeedMessages>;
 
 export type FeedList = ShallowRef<FeedItem[] | null>;
 
@@ -81,7 +64,7 @@ export function startSlider(
 ): { imageslider: FeedList; sliderwait: Ref<boolean> } {
   const imageslider: FeedList = shallowRef(null);
   const sliderwait = shallowRef(true);
-  const { none, failure } = FEED_MESSAGES.slider;
+  const { none, failure } = FEEDS.news.sliderMessages;
   void sent.then((outcome) => {
     sliderwait.value = false;
     if (outcome.kind === 'list') imageslider.value = outcome.records;
@@ -117,37 +100,39 @@ export function createNewsScreen(
     pressMessages,
     first.list,
   );
-  return { ...feed, ...slider, press: records };
+  return { ...feed, ...slider, [FEEDS.news.member]: records };
 }
 
 /** The news tab. */
 export function newsCtrl(context: AppContext): NewsScreen {
-  return createNewsScreen(context, FEED_MESSAGES.newsPress, 'newsCtrl');
+  return createNewsScreen(context, FEEDS.news.tabMessages, 'newsCtrl');
 }
 
-type PlainFeed = 'notif' | 'recr' | 'tender' | 'gorders';
+type PlainFeed = Exclude<keyof typeof FEEDS, 'news'>;
+type Member<K extends PlainFeed> = (typeof FEEDS)[K]['member'];
 
-/** A feed screen with one list and its own alerts; the records go under the screen's member name. */
+/** A feed screen with one list and its own alerts; the records go under the feed's member name. */
 function plainFeedScreen<K extends PlainFeed>(
   context: AppContext,
-  member: K,
+  feed: K,
   request: Request,
   controller: keyof typeof FIRST_REQUESTS,
-): FeedControls & Record<K, FeedList> {
-  const { records, ...feed } = createFeed(
+): FeedControls & Record<Member<K>, FeedList> {
+  const { member, messages } = FEEDS[feed];
+  const { records, ...controls } = createFeed(
     context,
     createNotifier(context.platform.alerts),
     request,
-    FEED_MESSAGES[member],
+    messages,
     firstLoad(context, controller).list,
   );
-  return { ...feed, [member]: records } as FeedControls & Record<K, FeedList>;
+  return { ...controls, [member]: records } as FeedControls & Record<Member<K>, FeedList>;
 }
 
 export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
   return plainFeedScreen(
     context,
-    'notif',
+    'notifications',
     (count) => context.services.noti_service.getnotification(count),
     'tabs_notificationsCtrl',
   );
@@ -156,7 +141,7 @@ export function tabs_notificationsCtrl(context: AppContext): FeedControls & { no
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
   return plainFeedScreen(
     context,
-    'recr',
+    'recruitment',
     (count) => context.services.recr_service.getrec(count),
     'recruitmentCtrl',
   );
@@ -165,7 +150,7 @@ export function recruitmentCtrl(context: AppContext): FeedControls & { recr: Fee
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
   return plainFeedScreen(
     context,
-    'tender',
+    'tenders',
     (count) => context.services.tender_service.gettender(count),
     'tabs_tenderCtrl',
   );
@@ -174,7 +159,7 @@ export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: F
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
   return plainFeedScreen(
     context,
-    'gorders',
+    'orders',
     (count) => context.services.govn_service.getgorders(count),
     'tabs_govnordersCtrl',
   );
