@@ -171,12 +171,11 @@ test('the quick links are five equal cells: side by side from 360 px, one under 
     await phoneWidth(page, width);
     await openApp(page, '/app/home');
     await zoomText(page, zoom);
-    const boxes = await page
-      .getByRole('navigation', { name: 'Quick links' })
-      .getByRole('link')
-      .evaluateAll((links) => links.map((link) => link.getBoundingClientRect()));
+    const links = page.getByRole('navigation', { name: 'Quick links' }).getByRole('link');
     const what = `${width} px at ${zoom * 100}%`;
-    expect(boxes, what).toHaveLength(5);
+    // the page's load comes before the app has drawn its first screen
+    await expect(links, what).toHaveCount(5);
+    const boxes = await links.evaluateAll((all) => all.map((link) => link.getBoundingClientRect()));
     const widths = boxes.map((box) => Math.round(box.width));
     expect(new Set(widths).size, `${what}: equal cells ${widths}`).toBe(1);
     const tops = new Set(boxes.map((box) => Math.round(box.top)));
