@@ -171,10 +171,10 @@ test('the quick links are five equal cells: side by side from 360 px, one under 
     await phoneWidth(page, width);
     await openApp(page, '/app/home');
     await zoomText(page, zoom);
-    const boxes = await page
-      .getByRole('navigation', { name: 'Quick links' })
-      .getByRole('link')
-      .evaluateAll((links) => links.map((link) => link.getBoundingClientRect()));
+    const links = page.getByRole('navigation', { name: 'Quick links' }).getByRole('link');
+    // the home screen may still be drawing its links when it opens
+    await expect(links).toHaveCount(5);
+    const boxes = await links.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect()));
     const what = `${width} px at ${zoom * 100}%`;
     expect(boxes, what).toHaveLength(5);
     const widths = boxes.map((box) => Math.round(box.width));
