@@ -4,7 +4,7 @@ import { takeFirstLoad, type AppContext } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
 import { createPagedList } from '../shell/paged-list';
 import { FEEDS, type FeedMessages } from './feeds';
-import { FIRST_REQUESTS, type FirstLoad } from './first-requests';
+import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export const FEED_TITLE = 'Smart Tarnholm';
@@ -96,7 +96,7 @@ export function createNewsScreen(
   const { records, ...feed } = createFeed(
     context,
     notify,
-    (count) => context.services.press_service.getpress(count),
+    (count) => LIST_REQUESTS.news(context.services, count),
     pressMessages,
     first.list,
   );
@@ -115,14 +115,13 @@ type Member<K extends PlainFeed> = (typeof FEEDS)[K]['member'];
 function plainFeedScreen<K extends PlainFeed>(
   context: AppContext,
   feed: K,
-  request: Request,
   controller: keyof typeof FIRST_REQUESTS,
 ): FeedControls & Record<Member<K>, FeedList> {
   const { member, messages } = FEEDS[feed];
   const { records, ...controls } = createFeed(
     context,
     createNotifier(context.platform.alerts),
-    request,
+    (count) => LIST_REQUESTS[feed](context.services, count),
     messages,
     firstLoad(context, controller).list,
   );
@@ -130,37 +129,17 @@ function plainFeedScreen<K extends PlainFeed>(
 }
 
 export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
-  return plainFeedScreen(
-    context,
-    'notifications',
-    (count) => context.services.noti_service.getnotification(count),
-    'tabs_notificationsCtrl',
-  );
+  return plainFeedScreen(context, 'notifications', 'tabs_notificationsCtrl');
 }
 
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
-  return plainFeedScreen(
-    context,
-    'recruitment',
-    (count) => context.services.recr_service.getrec(count),
-    'recruitmentCtrl',
-  );
+  return plainFeedScreen(context, 'recruitment', 'recruitmentCtrl');
 }
 
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
-  return plainFeedScreen(
-    context,
-    'tenders',
-    (count) => context.services.tender_service.gettender(count),
-    'tabs_tenderCtrl',
-  );
+  return plainFeedScreen(context, 'tenders', 'tabs_tenderCtrl');
 }
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
-  return plainFeedScreen(
-    context,
-    'orders',
-    (count) => context.services.govn_service.getgorders(count),
-    'tabs_govnordersCtrl',
-  );
+  return plainFeedScreen(context, 'orders', 'tabs_govnordersCtrl');
 }

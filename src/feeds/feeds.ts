@@ -1,5 +1,7 @@
 import { createOutline, listOutline, notificationsOutline, peopleOutline } from 'ionicons/icons';
 import type { FeedItem } from '../portal/records';
+// the feeds' names are those of their requests, which the start-up reads before the framework
+import type { FeedName } from './first-requests';
 
 export const NO_CONNECTION = 'No Internet Connection!';
 
@@ -142,9 +144,6 @@ export const FEEDS = {
     name: (item) => trimmed(item.title),
     share: (item) => [item.desc ?? '', item.link ?? ''],
   },
-} as const satisfies { news: NewsFeed } & Record<
-  'notifications' | 'recruitment' | 'tenders' | 'orders',
-  Feed
->;
+} as const satisfies { news: NewsFeed } & Record<Exclude<FeedName, 'news'>, Feed>;
 
 export type FeedKind = keyof typeof FEEDS;

@@ -15,17 +15,34 @@ export interface FirstLoad {
   list: Outcome;
 }
 
+type ListRequest = (services: PortalServices, count: number) => Outcome;
+
+/** Each feed's list request, by the feed's name: its first load and "Load More" ask through it. */
+export const LIST_REQUESTS = {
+  news: (s, count) => s.press_service.getpress(count),
+  notifications: (s, count) => s.noti_service.getnotification(count),
+  recruitment: (s, count) => s.recr_service.getrec(count),
+  tenders: (s, count) => s.tender_service.gettender(count),
+  orders: (s, count) => s.govn_service.getgorders(count),
+} satisfies Record<string, ListRequest>;
+
+export type FeedName = keyof typeof LIST_REQUESTS;
+
 const newsLoad = (s: PortalServices): FirstLoad => ({
   slides: s.slider_images.getslides(),
-  list: s.press_service.getpress(FIRST_LIMIT),
+  list: LIST_REQUESTS.news(s, FIRST_LIMIT),
 });
+
+const listLoad =
+  (feed: FeedName) =>
+  (s: PortalServices): FirstLoad => ({ list: LIST_REQUESTS[feed](s, FIRST_LIMIT) });
 
 /** What each feed controller asks for when its screen is built, by the controller's registry name. */
 export const FIRST_REQUESTS: Readonly<Record<string, (services: PortalServices) => FirstLoad>> = {
   homeCtrl: newsLoad,
   newsCtrl: newsLoad,
-  tabs_notificationsCtrl: (s) => ({ list: s.noti_service.getnotification(FIRST_LIMIT) }),
-  recruitmentCtrl: (s) => ({ list: s.recr_service.getrec(FIRST_LIMIT) }),
-  tabs_tenderCtrl: (s) => ({ list: s.tender_service.gettender(FIRST_LIMIT) }),
-  tabs_govnordersCtrl: (s) => ({ list: s.govn_service.getgorders(FIRST_LIMIT) }),
+  tabs_notificationsCtrl: listLoad('notifications'),
+  recruitmentCtrl: listLoad('recruitment'),
+  tabs_tenderCtrl: listLoad('tenders'),
+  tabs_govnordersCtrl: listLoad('orders'),
 };
