@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { loadEnv } from 'vite';
 
 /** Which build a project tests: the browser build (dist/) or the phone-like one (dist-phone/). */
@@ -233,42 +233,8 @@ export async function openApp(page: Page, address = ''): Promise<void> {
   await page.goto(address ? `./#${address}` : './');
 }
 
-/**
- * Whether a person sees the element: a box of its own inside the screen, no ancestor (across shadow
- * roots) hidden or see-through (opacity is multiplied down the tree, so a layer at 0.01 is unseen),
- * and for a picture, one that has loaded. Overlap by other elements is not judged.
- */
-export async function seen(locator: Locator): Promise<boolean> {
-  return locator
-    .first()
-    .evaluate(
-      (element) => {
-        const box = element.getBoundingClientRect();
-        if (box.width < 1 || box.height < 1) return false;
-        if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth)
-          return false;
-        if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0))
-          return false;
-        if (getComputedStyle(element).visibility !== 'visible') return false;
-        let opacity = 1;
-        for (let node: Element | null = element; node;) {
-          const style = getComputedStyle(node);
-          if (style.display === 'none') return false;
-          opacity *= Number(style.opacity);
-          node = node.parentElement ?? ((node.getRootNode() as Partial<ShadowRoot>).host || null);
-        }
-        return opacity >= 0.5;
-      },
-      undefined,
-      { timeout: 1_000 },
-    )
-    .catch(() => false);
-}
-
-/** Waits until a person sees the element (see `seen`). */
-export async function expectSeen(locator: Locator, what = 'the element'): Promise<void> {
-  await expect.poll(() => seen(locator), { message: `${what} is seen` }).toBe(true);
-}
+// what a person sees, for the tests that import it with the rest of the harness
+export { expectSeen, seen } from './seen';
 
 /**
  * Takes the policy violations reported so far out of what the test must end without, with the

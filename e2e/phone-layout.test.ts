@@ -1,6 +1,6 @@
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { calmPortal, dismissAlerts, expect, openApp, test, WEATHER_RECORD } from './harness';
-import { isSeen, phoneWidth } from './seen';
+import { phoneWidth, seen } from './seen';
 import { readingFaults, zoomText } from './text-zoom';
 
 // a contact whose every line is filled, with values as long as the portal's
@@ -79,7 +79,7 @@ test.describe('the tab bar', () => {
           // the full title stays the tab's name, whatever its label shows
           const tab = bar.getByRole('tab', { name: title, exact: true });
           await expect(tab).toHaveCount(1);
-          expect(await isSeen(tab), `${title} at ${zoom * 100}%`).toBe(true);
+          expect(await seen(tab), `${title} at ${zoom * 100}%`).toBe(true);
           const box = (await tab.boundingBox())!;
           expect([box.x >= 0, box.x + box.width <= width, box.width >= 48, box.height >= 48]).toEqual([
             true,
