@@ -89,7 +89,11 @@ export interface KeyboardPort {
 }
 
 export interface StatusBarPort {
-  setDefaultStyle(): Promise<void>;
+  /**
+   * Light icons on the status bar, the navigation bar left to the phone's theme. Edge to edge, the
+   * status bar has no background of its own: the teal header shows through it, in both themes.
+   */
+  setLightIcons(): Promise<void>;
 }
 
 export interface PagePort {
