@@ -13,7 +13,7 @@ const plugins = vi.hoisted(() => ({
   statusBar: { setStyle: vi.fn() },
   systemBars: { setStyle: vi.fn() },
   preferences: { set: vi.fn(), get: vi.fn() },
-  app: { addListener: vi.fn(), exitApp: vi.fn() },
+  app: { addListener: vi.fn(), exitApp: vi.fn(), toggleBackButtonHandler: vi.fn() },
 }));
 
 // enum values as the plugins' Android code compares them
@@ -53,6 +53,7 @@ beforeEach(() => {
     plugins.share.share,
     plugins.app.addListener,
     plugins.app.exitApp,
+    plugins.app.toggleBackButtonHandler,
     plugins.statusBar.setStyle,
     plugins.systemBars.setStyle,
   ]) {
@@ -224,6 +225,19 @@ describe('native browser, share, keyboard and status bar', () => {
     app.exit();
     expect(plugins.app.exitApp).toHaveBeenCalled();
     await Promise.resolve();
+  });
+
+  it("lets go of the back key and takes it back through the plugin's back callback", async () => {
+    const { app } = createNativePlatform();
+    app.holdBackKey(false);
+    // AppPlugin.toggleBackButtonHandler reads `enabled` as a Boolean and fails without one
+    plugins.app.toggleBackButtonHandler.mockRejectedValueOnce(new Error('onBackPressedCallback is not set'));
+    app.holdBackKey(true);
+    expect(plugins.app.toggleBackButtonHandler.mock.calls).toEqual([
+      [{ enabled: false }],
+      [{ enabled: true }],
+    ]);
+    await flush();
   });
 
   it('offers the keyboard and status bar only when their plugins are present', async () => {

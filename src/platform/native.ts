@@ -119,6 +119,8 @@ export function createNativePlatform(): Platform {
       // the plugin hands the key to the page only while a listener is registered; Ionic's
       // `backbutton` document event then carries it, so the listener itself has nothing to do
       takeBackKey: () => void App.addListener('backButton', () => undefined).catch(() => undefined),
+      // the plugin enables or disables its back callback; `enabled` must be given (a missing one fails)
+      holdBackKey: (held) => void App.toggleBackButtonHandler({ enabled: held }).catch(() => undefined),
       exit: () => void App.exitApp().catch(() => undefined),
     },
     log: consoleLog,
