@@ -45,3 +45,13 @@ describe('the status bar over the teal header', () => {
     expect(config.plugins?.SystemBars?.style).toBe('DARK');
   });
 });
+
+describe('the back key at the root', () => {
+  it('opts into predictive back on Android 13 to 15 too (the default only from target SDK 36 on Android 16)', () => {
+    const manifest = readFileSync(
+      new URL('../android/app/src/main/AndroidManifest.xml', import.meta.url),
+      'utf8',
+    );
+    expect(/<application\b[^>]*android:enableOnBackInvokedCallback="true"/.exec(manifest)).not.toBeNull();
+  });
+});
