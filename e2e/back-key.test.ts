@@ -42,6 +42,7 @@ test.describe('on the phone, the back key at the home screen', () => {
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect.poll(() => toggles(page)).toEqual([false]);
     expect(await pressBack(page)).toBe('system');
+    await backKeyReady(page);
 
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await expect.poll(() => menuOpen(page)).toBe(true);
@@ -82,7 +83,7 @@ test.describe('on the phone, the back key at the home screen', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await backKeyReady(page);
     // let go at the first screen, taken back as the alert came
-    expect(await toggles(page)).toEqual([false, true]);
+    await expect.poll(() => toggles(page)).toEqual([false, true]);
     expect(await pressBack(page)).toBe('page');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect.poll(() => toggles(page)).toEqual([false, true, false]);
@@ -93,6 +94,7 @@ test.describe('on the phone, the back key at the home screen', () => {
     calmPortal(services);
     await openApp(page, '/app/about');
     await expect(page.locator('ion-menu')).toHaveCount(1);
+    await backKeyReady(page);
     expect(await toggles(page)).toEqual([]);
     expect(await pressBack(page)).toBe('page');
     await expect(page).toHaveURL(/#\/app\/home$/);
