@@ -176,11 +176,17 @@ test.describe('the tab bar', () => {
             true,
           ]);
           // a label that shows is shown whole, not cut off by its ellipsis
-          const cut = await bar
-            .locator(`#tab-button-${route} ion-label`)
-            .evaluate(
-              (label: HTMLElement) => label.offsetWidth > 0 && label.scrollWidth > label.clientWidth + 1,
-            );
+          const cut = await bar.locator(`#tab-button-${route}`).evaluate((button: HTMLElement) => {
+            const label = button.querySelector('ion-label')!.getBoundingClientRect();
+            const room = button.getBoundingClientRect();
+            return [...button.querySelectorAll('ion-label span')]
+              .filter((span) => span.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+              .map((span) => span.getBoundingClientRect())
+              .some(
+                (text) =>
+                  text.width > label.width + 1 || text.left < room.left - 1 || text.right > room.right + 1,
+              );
+          });
           expect(cut, `${title} at ${percent}%`).toBe(false);
           await tab.tap();
           await expect(page).toHaveURL(new RegExp(`#/app/tabs/${route}$`));

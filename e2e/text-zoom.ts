@@ -37,7 +37,7 @@ export const ANDROID_CONTEXT = { isMobile: true, hasTouch: true, deviceScaleFact
 
 /** Applies the phone's text zoom of `percent` to the page as it is now; run it again after a layer opens. */
 export async function textScale(page: Page, percent: number): Promise<void> {
-  const probe = await page.evaluate((percent) => {
+  const probe = await page.evaluate(async (percent) => {
     const value = `${percent}%`;
     const w = window as unknown as { __textScaled?: Set<HTMLElement> };
     const scaled = (w.__textScaled ??= new Set());
@@ -58,6 +58,23 @@ export async function textScale(page: Page, percent: number): Promise<void> {
       }
     };
     walk(document);
+    // a phone draws a page at one scale from its start (a new font scale restarts the activity);
+    // changed on a loaded page, Chromium may keep a container query's answer for the old text (the
+    // container's width is unchanged), so every container is made to ask again
+    const containers: HTMLElement[] = [];
+    const gather = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        if (element.style && getComputedStyle(element).containerType !== 'normal') containers.push(element);
+        if (element.shadowRoot) gather(element.shadowRoot);
+      }
+    };
+    gather(document);
+    for (const element of containers) element.style.setProperty('container-type', 'normal', 'important');
+    void document.body.offsetHeight;
+    for (const element of containers) element.style.removeProperty('container-type');
+    void document.body.offsetHeight;
+    // the layouts that measure their text (ResizeObserver) decide before the next paint
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
     // a 16px text, as drawn, against the same text measured by a canvas (which no text zoom reaches)
     const sample = 'Tarnholm 0123456789';
     const span = document.createElement('span');
