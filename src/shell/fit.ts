@@ -7,6 +7,15 @@ import { onBeforeUnmount, watch, type Ref } from 'vue';
  * keep their size whatever `decide` chooses (their own text, nowrap), so that a choice never asks
  * for another; ResizeObserver reports after layout and before paint, so a choice is drawn at once.
  */
+/**
+ * A measured text width as at least its width at the usual text size, so that smaller text keeps
+ * the usual layout. The root's font size is 16px at the usual size and follows the text zoom.
+ */
+export function atLeastUsual(width: number): number {
+  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
+  return scale > 0 && scale < 1 ? width / scale : width;
+}
+
 export function useFit(
   root: Ref<HTMLElement | null | undefined>,
   rulers: string,
