@@ -278,3 +278,58 @@ test('the quick links are five equal cells: side by side from 360 px, one under 
     expect(tops.size, `${what}: rows`).toBe(row ? 1 : 5);
   }
 });
+
+test.describe('the title pictures', () => {
+  for (const width of PHONE_WIDTHS) {
+    test(`are whole, never smaller than at 100%, and stand in one bar that grows with the text, ${width} px wide`, async ({
+      page,
+      services,
+    }) => {
+      test.setTimeout(60_000);
+      calmPortal(services);
+      await phoneWidth(page, width);
+      await openApp(page, '/app/home');
+      const failures: string[] = [];
+      // the picture's box (the bar's room for it) at each scale, on every screen
+      const rooms = new Map<number, Set<number>>(TEXT_SCALES.map((percent) => [percent, new Set()]));
+      for (const state of SCREENS.filter((screen) => screen.title)) {
+        // arrived at by a link, as a person does: the Back button takes its room too
+        await page.evaluate((address) => (location.hash = `#${address}`), addressOf(state));
+        const picture = page.locator('ion-header img.title-image');
+        await expect(picture).toHaveAttribute('alt', state.label);
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+        const seen: Record<number, { drawn: number; room: number }> = {};
+        for (const percent of TEXT_SCALES) {
+          await textScale(page, percent);
+          const found = await picture.evaluate((img: HTMLImageElement) => {
+            const box = img.getBoundingClientRect();
+            const bar = img.closest('ion-toolbar')!.getBoundingClientRect();
+            // drawn whole inside its box (contain): the smaller of its box's height and width's share
+            const drawn = Math.min(box.height, (box.width * img.naturalHeight) / img.naturalWidth);
+            const whole =
+              box.left >= 0 &&
+              box.right <= innerWidth + 0.5 &&
+              box.top >= bar.top - 0.5 &&
+              box.bottom <= bar.bottom + 0.5;
+            return { drawn, room: box.height, whole };
+          });
+          if (!found.whole) failures.push(`${state.name} at ${percent}%: not whole in the bar`);
+          seen[percent] = found;
+          rooms.get(percent)!.add(Math.round(found.room));
+        }
+        const usual = seen[100];
+        for (const percent of TEXT_SCALES) {
+          const { drawn, room } = seen[percent];
+          if (drawn < usual.drawn - 0.5)
+            failures.push(`${state.name} at ${percent}%: ${drawn.toFixed(1)} px, smaller than at 100%`);
+          // with room to spare across, a picture grows with the bar
+          if (percent >= 150 && drawn >= room - 0.5 && room <= usual.room + 0.5)
+            failures.push(`${state.name} at ${percent}%: the bar did not grow with the text`);
+        }
+      }
+      for (const [percent, heights] of rooms)
+        if (heights.size > 1) failures.push(`at ${percent}%: title boxes of ${[...heights].join(', ')} px`);
+      expect(failures).toEqual([]);
+    });
+  }
+});
