@@ -10,18 +10,19 @@ import { expect, type Page } from '@playwright/test';
  *   `Bridge.initWebView` sets neither the text zoom nor the layout algorithm:
  *   node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java).
  * - With the default layout algorithm (NARROW_COLUMNS, not TEXT_AUTOSIZING) the percent reaches Blink
- *   as the frame's text zoom factor (android_webview/browser/aw_settings.cc, where
- *   `UpdateWebkitPreferencesLocked` hands text_size_percent / 100 to `SetTextZoomFactor` unless text
- *   autosizing is on), and Blink's style resolver multiplies every computed font size by it, px
- *   and rem alike (third_party/blink/renderer/core/css/resolver/font_builder.cc, the computed size
- *   from the specified size times the effective zoom and the text zoom factor). Lengths in em and
- *   rem resolve against the specified size, so widths, paddings and em/rem queries keep their size;
- *   `ch`, `ex`, `cap` and `lh` come from the drawn font and follow it.
- * - Desktop Chromium has no text zoom factor, but in a mobile context (`isMobile`: DevTools'
- *   mobile emulation turns text autosizing on) it applies `text-size-adjust: N%` the same way: the
- *   computed font size is the specified one times N/100 (Blink's TextSizeAdjust, applied in the
- *   font builder when text autosizing is enabled), and px line heights scale with it. Measured
- *   here: fonts and px line heights grow, em widths and em container queries stay, `ch` grows.
+ *   as the frame's text zoom factor (android_webview/browser/aw_settings.cc hands
+ *   text_size_percent / 100 to `SetTextZoomFactor` unless text autosizing is on). Blink multiplies
+ *   every computed font size by it, px and rem alike (third_party/blink/renderer/core/css/resolver/
+ *   font_builder.cc, `FontBuilder::GetComputedSizeFromSpecifiedSize`: effective zoom x
+ *   `TextZoomFactor()`), and every length line height (style_builder_converter.cc, the conversion
+ *   data of `ConvertLineHeight`: the same product). em and rem resolve against the specified size
+ *   (`CSSToLengthConversionData::FontSizes`), so widths, paddings and em/rem queries keep their
+ *   size; `ch`, `ex`, `cap` and `lh` come from the drawn font and follow it.
+ * - Desktop Chromium offers no text zoom factor, but the same two functions multiply in
+ *   `text-size-adjust`'s percentage where text autosizing is enabled, which DevTools' mobile
+ *   emulation (`isMobile`) turns on. So in Android mode `text-size-adjust: N%` makes the same
+ *   product as a text zoom of N%. Measured here: fonts and px line heights grow, em widths and em
+ *   container queries stay, `ch` grows; without the mobile context nothing changes.
  *
  * So `textScale` sets `text-size-adjust` on the root and on every element that resets it (Ionic's
  * global style puts `none` on the body), and then checks that a 16px text measures 16 x N/100 px;

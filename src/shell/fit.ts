@@ -30,8 +30,9 @@ export function atLeastUsual(): (width: number) => number {
 
 /**
  * Runs `decide` on the element whenever the texts it names (`rulers`, a selector inside it) or the
- * window change size. A phone's text zoom reaches font sizes alone, never px, em or rem widths
- * (see e2e/text-zoom.ts), so a layout that must follow the drawn text measures it. The rulers must
+ * window change size. A phone's text zoom reaches font sizes and line heights alone, never px, em
+ * or rem widths (Blink's text zoom factor, in font_builder.cc), so a layout that must follow the
+ * drawn text measures it. The rulers must
  * keep their size whatever `decide` chooses (their own text, nowrap), so that a choice never asks
  * for another; ResizeObserver reports after layout and before paint, so a choice is drawn at once.
  */
