@@ -64,10 +64,8 @@ async function readAtEveryScale(page: Page, where: string, layer?: string): Prom
   for (const percent of TEXT_SCALES) {
     await textScale(page, percent);
     for (const fault of await readingFaults(page, layer)) failures.push(`${where}, ${percent}%: ${fault}`);
-    // the layers' own buttons are Ionic's, at their sizes of today
-    if (!layer)
-      for (const small of await smallTapTargets(page))
-        failures.push(`${where}, ${percent}%: small target ${small}`);
+    for (const small of await smallTapTargets(page, layer))
+      failures.push(`${where}, ${percent}%: small target ${small}`);
   }
   return failures;
 }
@@ -111,6 +109,7 @@ for (const width of PHONE_WIDTHS) {
       // nothing answers: the home screen raises its connection alert
       await openApp(page, '/app/home');
       await expect(page.locator('ion-alert')).not.toHaveCount(0);
+      await page.waitForTimeout(400); // the alert scales in
       const failures = await readAtEveryScale(page, 'alert', 'ion-alert');
       await textScale(page, 100);
       await dismissAlerts(page);

@@ -222,17 +222,23 @@ export async function readingFaults(page: Page, layer?: string): Promise<string[
   }, layer);
 }
 
-/** Controls on screen whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
-export async function smallTapTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/** Controls on screen (or in the open `layer`) whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
+export async function smallTapTargets(page: Page, layer?: string): Promise<string[]> {
+  return page.evaluate((layer) => {
     const controls = document.querySelectorAll<HTMLElement>(
-      'ion-content.screen-page a[href], ion-content.screen-page button, ion-content.screen-page ion-button, ion-content.screen-page select, ion-content.screen-page ion-item[button], ion-tab-button, ion-header ion-button, ion-header ion-menu-button',
+      layer
+        ? ['a[href]', 'button', 'ion-button', 'select', 'ion-item[button]']
+            .map((c) => `${layer} ${c}`)
+            .join(', ')
+        : 'ion-content.screen-page a[href], ion-content.screen-page button, ion-content.screen-page ion-button, ion-content.screen-page select, ion-content.screen-page ion-item[button], ion-tab-button, ion-header ion-button, ion-header ion-menu-button',
     );
     const small: string[] = [];
     for (const control of controls) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue; // not shown
       if (control.closest('p, td, li') && control.tagName === 'A' && !control.className) continue;
+      // kept for the keyboard and screen readers, drawn only while focused (the photo viewer's close)
+      if (control.matches('.visually-hidden:not(:focus)')) continue;
       if (box.width < 47.5 || box.height < 47.5) {
         small.push(
           `${control.tagName.toLowerCase()}.${control.className.split(' ')[0]} "${control.textContent?.trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`,
@@ -240,5 +246,5 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(small)];
-  });
+  }, layer);
 }
