@@ -11,6 +11,7 @@ import App from './App.vue';
 import { createPlatform } from './platform';
 import { settings } from './settings';
 import { installBackNavigation } from './shell/back';
+import { installRootBackKey } from './shell/back-key';
 import { APP_CONTEXT } from './shell/context';
 import { earlyStart } from './shell/early';
 import { createAppRouter } from './shell/router';
@@ -24,6 +25,7 @@ const { services, handOver } = earlyStart();
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
 installBackNavigation(router, platform.app);
+installRootBackKey(router, platform.app);
 
 createApp(App)
   // the back key reaches Ionic's overlays and menu in the browser build too, so tests can press it

@@ -11,12 +11,17 @@ const plugins = vi.hoisted(() => ({
   share: { share: vi.fn() },
   keyboard: { setAccessoryBarVisible: vi.fn(), setScroll: vi.fn() },
   statusBar: { setStyle: vi.fn() },
+  systemBars: { setStyle: vi.fn() },
   preferences: { set: vi.fn(), get: vi.fn() },
-  app: { addListener: vi.fn(), exitApp: vi.fn() },
+  app: { addListener: vi.fn(), exitApp: vi.fn(), toggleBackButtonHandler: vi.fn() },
 }));
 
+// enum values as the plugins' Android code compares them
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: plugins.http,
+  SystemBars: plugins.systemBars,
+  SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+  SystemBarType: { StatusBar: 'StatusBar', NavigationBar: 'NavigationBar' },
   Capacitor: {
     isPluginAvailable: (name: string) => plugins.available.has(name),
     isNativePlatform: () => true,
@@ -27,7 +32,10 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Default: 'DEFAULT' } }));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: plugins.statusBar,
+  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+}));
 vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
@@ -45,6 +53,9 @@ beforeEach(() => {
     plugins.share.share,
     plugins.app.addListener,
     plugins.app.exitApp,
+    plugins.app.toggleBackButtonHandler,
+    plugins.statusBar.setStyle,
+    plugins.systemBars.setStyle,
   ]) {
     plugin.mockResolvedValue(undefined);
   }
@@ -216,14 +227,30 @@ describe('native browser, share, keyboard and status bar', () => {
     await Promise.resolve();
   });
 
+  it("lets go of the back key and takes it back through the plugin's back callback", async () => {
+    const { app } = createNativePlatform();
+    app.holdBackKey(false);
+    // AppPlugin.toggleBackButtonHandler reads `enabled` as a Boolean and fails without one
+    plugins.app.toggleBackButtonHandler.mockRejectedValueOnce(new Error('onBackPressedCallback is not set'));
+    app.holdBackKey(true);
+    expect(plugins.app.toggleBackButtonHandler.mock.calls).toEqual([
+      [{ enabled: false }],
+      [{ enabled: true }],
+    ]);
+    await flush();
+  });
+
   it('offers the keyboard and status bar only when their plugins are present', async () => {
     const both = createNativePlatform();
     await both.keyboard?.hideAccessoryBar();
     await both.keyboard?.disableScroll();
-    await both.statusBar?.setDefaultStyle();
+    await both.statusBar?.setLightIcons();
     expect(plugins.keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
     expect(plugins.keyboard.setScroll).toHaveBeenCalledWith({ isDisabled: true });
-    expect(plugins.statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
+    // StatusBar.java: "DARK" sets setAppearanceLightStatusBars(false) and nothing else, light icons
+    expect(plugins.statusBar.setStyle.mock.calls).toEqual([[{ style: 'DARK' }]]);
+    // SystemBars.java: bar "NavigationBar" touches that bar alone, DEFAULT follows the night mode
+    expect(plugins.systemBars.setStyle.mock.calls).toEqual([[{ bar: 'NavigationBar', style: 'DEFAULT' }]]);
     plugins.available.delete('Keyboard');
     const statusOnly = createNativePlatform();
     expect(statusOnly.keyboard).toBeNull();

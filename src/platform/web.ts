@@ -71,7 +71,7 @@ export function createWebPlatform(): Platform {
     page,
     statusLine,
     // the browser's own back button drives the history, and a page cannot close its tab
-    app: { takeBackKey: () => undefined, exit: () => undefined },
+    app: { takeBackKey: () => undefined, holdBackKey: () => undefined, exit: () => undefined },
     log: consoleLog,
   };
 }

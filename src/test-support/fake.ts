@@ -151,6 +151,9 @@ export class FakePlatform implements Platform {
     takeBackKey: () => {
       this.calls.push('app.takeBackKey');
     },
+    holdBackKey: (held: boolean) => {
+      this.calls.push(held ? 'app.holdBackKey' : 'app.releaseBackKey');
+    },
     exit: () => {
       this.calls.push('app.exit');
       this.exits++;
