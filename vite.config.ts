@@ -98,8 +98,11 @@ export default defineConfig(({ mode }) => ({
     vue({
       template: {
         transformAssetUrls: false,
-        // the tab bar is used as Ionic's plain elements (see templates/tabs.vue)
-        compilerOptions: { isCustomElement: (tag) => tag === 'ion-tab-bar' || tag === 'ion-tab-button' },
+        // the tab bar and the loading bar are used as Ionic's plain elements (templates/tabs.vue,
+        // shell/LoadingBar.vue)
+        compilerOptions: {
+          isCustomElement: (tag) => ['ion-tab-bar', 'ion-tab-button', 'ion-progress-bar'].includes(tag),
+        },
       },
     }),
     settingsAndPolicy(mode),

@@ -177,3 +177,26 @@ test.describe('pull to refresh', () => {
     });
   }
 });
+
+test('a held answer shows the loading bar at the top of the screen, found by its role and name, until it comes', async ({
+  page,
+  services,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  calmPortal(services).on('notification.php', async () => {
+    await held;
+    return { json: [{ title: 'Notice 1', link: 'https://portal.test.example/n' }] };
+  });
+  await openApp(page, '/app/tabs/tabs_notifications');
+  const bar = page.getByRole('progressbar', { name: 'Loading' });
+  await expectSeen(bar, 'the loading bar');
+  const [barBox, contentBox] = [
+    await bar.boundingBox(),
+    await page.locator('ion-content.screen-page').boundingBox(),
+  ];
+  expect(Math.abs(barBox!.y - contentBox!.y)).toBeLessThan(1);
+  release();
+  await expect(page.locator('ion-card.feed-card')).toHaveCount(1);
+  await expect(bar).toHaveCount(0);
+});
