@@ -20,20 +20,41 @@ const PHOTO = readFileSync('public/img/banner.png');
 
 /** A portal whose lists hold one record each, the press list two, one of them with a photo. */
 function portal(services: Services, origin: string): Services {
-  return calmPortal(services)
-    .on('/currentconditions/', { json: [WEATHER_RECORD] })
-    .on('pressrelease.php', {
-      json: [
-        { title: 'Bridge opens', rdate: '22-12-2026', link: 'https://portal.test.example/b', photopath: '' },
-        {
-          title: 'Harbour fair',
-          rdate: '21-12-2026',
-          link: 'https://portal.test.example/h',
-          photopath: `${origin}/photos/fair.png`,
-        },
-      ],
-    })
-    .on('/photos/', { body: PHOTO, contentType: 'image/png' });
+  return (
+    calmPortal(services)
+      .on('/currentconditions/', { json: [WEATHER_RECORD] })
+      // a contact whose numbers dial and whose address mails
+      .on('contact.php', {
+        json: [
+          {
+            title: 'Tarnholm',
+            field_cont_desg_value: 'Director',
+            field_cont_phone1_value: '0399',
+            field_cont_phone_value: '555-0101',
+            field_cont_mobile_value: '+99-3995550103',
+            field_cont_email_value: 'roads@tarnholm.example',
+            field_cont_fax_value: '555-0104',
+          },
+        ],
+      })
+      .on('pressrelease.php', {
+        json: [
+          {
+            title: 'Bridge opens',
+            rdate: '22-12-2026',
+            link: 'https://portal.test.example/b',
+            photopath: '',
+          },
+          {
+            title: 'Harbour fair',
+            rdate: '21-12-2026',
+            link: 'https://portal.test.example/h',
+            photopath: `${origin}/photos/fair.png`,
+          },
+        ],
+      })
+      .on('/photos/', { body: PHOTO, contentType: 'image/png' })
+  );
 }
 
 async function go(page: Page, address: string): Promise<void> {
