@@ -208,13 +208,13 @@ test.describe('accessibility', () => {
     expect(failures).toEqual([]);
   });
 
-  test('the side menu, the login modal, an alert, the photo viewer, an open accordion and a typed search pass every axe rule', async ({
+  test('the side menu, the login modal, an alert, the photo viewer, an open accordion, a typed search and a loading bar pass every axe rule', async ({
     page,
     services,
     deployment,
   }) => {
     test.setTimeout(60_000);
-    void services; // every request fails: the home screen raises its connection alert
+    // every request fails (the home screen raises its connection alert), but the weather's, held
     await openApp(page, '/app/home');
     await expect(page.locator('ion-alert')).not.toHaveCount(0);
     const failures: string[] = [];
@@ -258,6 +258,14 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('table')).toBeVisible();
     await settled('contacts found by name');
+
+    // a screen waiting for its answer, with its loading bar
+    let release: () => void = () => undefined;
+    services.on('/currentconditions/', () => new Promise((answer) => (release = () => answer({ json: [] }))));
+    await go(page, '/app/weather');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await settled('loading bar');
+    release();
     expect(failures).toEqual([]);
   });
 
