@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PROBE = `watch-probe-${process.pid}.html`;
 // what `npm test` writes while `npm start` may be running; a file under .scratch/ stands for source
-const WRITTEN = ['dist', 'dist-phone', 'android/app/src/main/assets/public', 'bench/results'];
+const WRITTEN = ['dist', 'dist-phone', 'android/app/src/main/assets/public', 'bench/results/app.tmp'];
 const SOURCE = `.scratch/${process.pid}`;
 
 describe("npm start's dev server", () => {
