@@ -21,20 +21,41 @@ const PHOTO = readFileSync('public/img/banner.png');
 
 /** A portal whose lists hold one record each, the press list two, one of them with a photo. */
 function portal(services: Services, origin: string): Services {
-  return calmPortal(services)
-    .on('/currentconditions/', { json: [WEATHER_RECORD] })
-    .on('pressrelease.php', {
-      json: [
-        { title: 'Bridge opens', rdate: '22-12-2026', link: 'https://portal.test.example/b', photopath: '' },
-        {
-          title: 'Harbour fair',
-          rdate: '21-12-2026',
-          link: 'https://portal.test.example/h',
-          photopath: `${origin}/photos/fair.png`,
-        },
-      ],
-    })
-    .on('/photos/', { body: PHOTO, contentType: 'image/png' });
+  return (
+    calmPortal(services)
+      .on('/currentconditions/', { json: [WEATHER_RECORD] })
+      // a contact whose numbers dial and whose address mails
+      .on('contact.php', {
+        json: [
+          {
+            title: 'Tarnholm',
+            field_cont_desg_value: 'Director',
+            field_cont_phone1_value: '0399',
+            field_cont_phone_value: '555-0101',
+            field_cont_mobile_value: '+99-3995550103',
+            field_cont_email_value: 'roads@tarnholm.example',
+            field_cont_fax_value: '555-0104',
+          },
+        ],
+      })
+      .on('pressrelease.php', {
+        json: [
+          {
+            title: 'Bridge opens',
+            rdate: '22-12-2026',
+            link: 'https://portal.test.example/b',
+            photopath: '',
+          },
+          {
+            title: 'Harbour fair',
+            rdate: '21-12-2026',
+            link: 'https://portal.test.example/h',
+            photopath: `${origin}/photos/fair.png`,
+          },
+        ],
+      })
+      .on('/photos/', { body: PHOTO, contentType: 'image/png' })
+  );
 }
 
 async function go(page: Page, address: string): Promise<void> {
@@ -167,13 +188,13 @@ test.describe('accessibility', () => {
     expect(failures).toEqual([]);
   });
 
-  test('the side menu, the login modal, an alert, the photo viewer, an open accordion and a typed search pass every axe rule', async ({
+  test('the side menu, the login modal, an alert, the photo viewer, an open accordion, a typed search and a loading bar pass every axe rule', async ({
     page,
     services,
     deployment,
   }) => {
     test.setTimeout(60_000);
-    void services; // every request fails: the home screen raises its connection alert
+    // every request fails (the home screen raises its connection alert), but the weather's, held
     await openApp(page, '/app/home');
     await expect(page.locator('ion-alert')).not.toHaveCount(0);
     const failures: string[] = [];
@@ -217,6 +238,14 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('table')).toBeVisible();
     await settled('contacts found by name');
+
+    // a screen waiting for its answer, with its loading bar
+    let release: () => void = () => undefined;
+    services.on('/currentconditions/', () => new Promise((answer) => (release = () => answer({ json: [] }))));
+    await go(page, '/app/weather');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await settled('loading bar');
+    release();
     expect(failures).toEqual([]);
   });
 

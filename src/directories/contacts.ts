@@ -1,6 +1,7 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { ContactRecord, DepartmentOption } from '../portal/records';
 import type { AppContext } from '../shell/context';
+import { createLoading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
 
 export const CONTACTS_TITLE = 'Smart Tarnholm!';
@@ -28,6 +29,12 @@ export interface ImportantContacts {
   contact3: ShallowRef<ContactRecord[] | null>;
   depts: ShallowRef<DepartmentOption[] | null>;
   st: ShallowRef<DepartmentOption | null>;
+  /** true while any request of the screen is out */
+  loading: Readonly<Ref<boolean>>;
+  /** true while each mode's own request is out: its "Load More..." waits for it */
+  allLoading: Readonly<Ref<boolean>>;
+  deptLoading: Readonly<Ref<boolean>>;
+  nameLoading: Readonly<Ref<boolean>>;
   load(): void;
   showdeptcontact(department?: string): void;
   loadcontactdept(department?: string): void;
@@ -44,9 +51,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     failure: () => popup(messages.failure),
   });
 
-  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all));
-  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department));
-  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name));
+  const screen = createLoading();
+  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all), screen);
+  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department), screen);
+  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name), screen);
   const depts = shallowRef<DepartmentOption[] | null>(null);
   const st = shallowRef<DepartmentOption | null>(null);
 
@@ -57,7 +65,7 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     services.contactnameservice.getcname(count, keyword);
 
   all.fetch(allRequest);
-  void services.deptservice.getdept().then((outcome) => {
+  void screen.track(services.deptservice.getdept()).then((outcome) => {
     if (outcome.kind === 'list') depts.value = outcome.records;
     else
       popup(
@@ -74,6 +82,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     contact3: name.records,
     depts,
     st,
+    loading: screen.loading,
+    allLoading: all.loading,
+    deptLoading: department.loading,
+    nameLoading: name.loading,
     load: () => all.more(allRequest),
     showdeptcontact: (key) => department.fetch(departmentRequest(key)),
     loadcontactdept: (key) => department.more(departmentRequest(key)),

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../shell/context';
+import { createLoading } from '../shell/loading';
 import { createNotifier } from '../shell/notify';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
@@ -11,8 +12,9 @@ export function weatherCtrl({ platform, services }: AppContext) {
   const notify = createNotifier(platform.alerts);
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
+  const { loading, track } = createLoading();
 
-  void services.weatherinfo.getweather().then((outcome) => {
+  void track(services.weatherinfo.getweather()).then((outcome) => {
     if (outcome.kind === 'failure') {
       notify(TITLE, 'No Internet Connection!');
       return;
@@ -26,5 +28,5 @@ export function weatherCtrl({ platform, services }: AppContext) {
     appview.value = reading.cards;
   });
 
-  return { appview, dtt };
+  return { appview, dtt, loading };
 }
