@@ -12,6 +12,7 @@ import './theme.css';
 import App from './App.vue';
 import { createPlatform } from './platform';
 import { settings } from './settings';
+import { installAppLinks } from './shell/app-links';
 import { installBackNavigation } from './shell/back';
 import { APP_CONTEXT } from './shell/context';
 import { earlyStart } from './shell/early';
@@ -26,6 +27,8 @@ const { services, handOver } = earlyStart();
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
 installBackNavigation(router, platform.app);
+// a launcher shortcut opens its screen, on a cold start as on a running app
+installAppLinks(router, platform.appLinks, platform.log);
 
 createApp(App)
   // the back key reaches Ionic's overlays and menu in the browser build too, so tests can press it

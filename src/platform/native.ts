@@ -6,6 +6,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import {
+  appLinks,
   consoleLog,
   ionicAlerts,
   page,
@@ -103,6 +104,7 @@ export function createNativePlatform(): Platform {
       takeBackKey: () => void App.addListener('backButton', () => undefined).catch(() => undefined),
       exit: () => void App.exitApp().catch(() => undefined),
     },
+    appLinks,
     log: consoleLog,
   };
 }
