@@ -192,7 +192,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(failures).toEqual([]);
     });
 
-    test('the side menu, the login modal, an alert, the photo viewer, an open accordion and a typed search pass every axe rule', async ({
+    test('the side menu, the login modal, an alert, the photo viewer, an open accordion, a typed search and an empty feed pass every axe rule', async ({
       page,
       services,
       deployment,
@@ -242,6 +242,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Search' }).click();
       await expect(page.getByRole('table')).toBeVisible();
       await settled('contacts found by name');
+
+      // a feed with nothing in it says so in red
+      services.on('.php', { json: [] });
+      await go(page, '/app/tabs/tabs_notifications');
+      await dismissAlerts(page);
+      await expect(page.locator('.empty-text')).toBeVisible();
+      await settled('an empty feed');
       expect(failures).toEqual([]);
     });
 
