@@ -8,18 +8,15 @@ import { MENU_STATES, TAB_STATES, addressOf } from './states';
  */
 export const APP_SCHEME = 'org.example.tarnholm.smart';
 
-// `org.example.tarnholm.smart://app/weather` names the screen at `#/app/weather`
-const SCREENS = new Map<string, string>(
-  [...TAB_STATES, ...MENU_STATES].map((state) => {
-    const address = addressOf(state);
-    return [`${APP_SCHEME}:/${address}`, address] as const;
-  }),
-);
-
-/** The app address of a screen, as a launcher shortcut writes it. */
+/** The app address of a screen's route address, as a launcher shortcut writes it. */
 export function appUrlOf(address: string): string {
   return `${APP_SCHEME}:/${address}`;
 }
+
+// `org.example.tarnholm.smart://app/weather` names the screen at `#/app/weather`
+const SCREENS = new Map<string, string>(
+  [...TAB_STATES, ...MENU_STATES].map((state) => [appUrlOf(addressOf(state)), addressOf(state)]),
+);
 
 /**
  * The route address that an app address names, or null. Only the addresses of the route table are
