@@ -988,9 +988,11 @@ function pressPhotos(): Shot[] {
 
 /**
  * The launcher shortcuts' icons, drawn as the home screen's quick links are (a white glyph on a
- * teal disc with a faint inner ring) and written as Android vector drawables: 48dp with a 44dp
- * disc, the size Android's guidelines give a shortcut icon. The glyphs' SVG is turned into
- * drawable paths by the browser.
+ * teal disc with a faint inner ring) and written as Android vector drawables: for Android 8 and
+ * later an adaptive icon (the app's teal behind the ring and glyph, which sit in the 66dp safe zone,
+ * so the launcher masks it to its own shape instead of shrinking it onto a white plate), and for
+ * Android 7.1 a 48dp picture with a 44dp disc, as the shortcut icon guidelines give it. The glyphs'
+ * SVG is turned into drawable paths by the browser.
  */
 const SHORTCUTS: Record<string, string> = { emergency: 'phone', weather: 'sunCloud', contacts: 'people' };
 
@@ -1071,21 +1073,40 @@ async function vectorElements(page: Page, svg: string): Promise<string> {
 }
 
 async function shortcutIcons(page: Page): Promise<{ file: string; xml: string }[]> {
+  const vector = async (size: number, box: number, drawing: string) =>
+    `<?xml version="1.0" encoding="utf-8"?>\n` +
+    `<!-- drawn by scripts/draw-pictures.ts: a launcher shortcut's icon -->\n` +
+    `<vector xmlns:android="http://schemas.android.com/apk/res/android"\n` +
+    `    android:width="${size}dp" android:height="${size}dp"\n` +
+    `    android:viewportWidth="${box}" android:viewportHeight="${box}">\n` +
+    (await vectorElements(page, drawing)) +
+    `</vector>\n`;
   const icons = [];
   for (const [name, glyph] of Object.entries(SHORTCUTS)) {
     // the quick link's drawing in its 128 box, its disc brought to 44 of 48
-    const drawing =
-      `<circle cx="64" cy="64" r="58.67" fill="${TEAL}"/><circle cx="64" cy="64" r="50.67" fill="none" stroke="#ffffff" stroke-width="2" opacity=".5"/>` +
+    const disc = `<circle cx="64" cy="64" r="58.67" fill="${TEAL}"/>`;
+    const face =
+      `<circle cx="64" cy="64" r="50.67" fill="none" stroke="#ffffff" stroke-width="2" opacity=".5"/>` +
       place(GLYPHS[glyph]('#ffffff', TEAL), 30, 30, 68);
-    const xml =
-      `<?xml version="1.0" encoding="utf-8"?>\n` +
-      `<!-- drawn by scripts/draw-pictures.ts: the launcher shortcut's icon -->\n` +
-      `<vector xmlns:android="http://schemas.android.com/apk/res/android"\n` +
-      `    android:width="48dp" android:height="48dp"\n` +
-      `    android:viewportWidth="128" android:viewportHeight="128">\n` +
-      (await vectorElements(page, drawing)) +
-      `</vector>\n`;
-    icons.push({ file: `android/app/src/main/res/drawable/shortcut_${name}.xml`, xml });
+    icons.push({
+      file: `android/app/src/main/res/drawable/shortcut_${name}.xml`,
+      xml: await vector(48, 128, disc + face),
+    });
+    // the same disc as the adaptive icon's 66dp safe zone, centred on its 108dp
+    icons.push({
+      file: `android/app/src/main/res/drawable/shortcut_${name}_foreground.xml`,
+      xml: await vector(108, 108, `<g transform="translate(18 18) scale(0.5625)">${face}</g>`),
+    });
+    icons.push({
+      file: `android/app/src/main/res/drawable-anydpi-v26/shortcut_${name}.xml`,
+      xml:
+        `<?xml version="1.0" encoding="utf-8"?>\n` +
+        `<!-- drawn by scripts/draw-pictures.ts: a launcher shortcut's icon, the app's teal behind its glyph -->\n` +
+        `<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n` +
+        `    <background android:drawable="@color/ic_launcher_background" />\n` +
+        `    <foreground android:drawable="@drawable/shortcut_${name}_foreground" />\n` +
+        `</adaptive-icon>\n`,
+    });
   }
   return icons;
 }
@@ -1110,7 +1131,10 @@ async function main(): Promise<void> {
     ].filter((shot) => shot.file.includes(process.argv[2] ?? ''));
     for (const shot of shots) await shoot(page, shot);
     const icons = (await shortcutIcons(page)).filter((icon) => icon.file.includes(process.argv[2] ?? ''));
-    for (const icon of icons) writeFileSync(resolve(ROOT, icon.file), icon.xml);
+    for (const icon of icons) {
+      mkdirSync(dirname(resolve(ROOT, icon.file)), { recursive: true });
+      writeFileSync(resolve(ROOT, icon.file), icon.xml);
+    }
     console.log(`drew ${shots.length + icons.length} pictures`);
   } finally {
     await browser.close();

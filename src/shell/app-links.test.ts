@@ -164,8 +164,13 @@ describe('the launcher shortcuts of the Android project', () => {
     }
     const icons = entries.map((element) => attr(element, 'icon')!.replace('@drawable/', ''));
     expect(new Set(icons).size).toBe(3);
-    for (const icon of icons)
+    for (const icon of icons) {
+      // a picture for Android 7.1, an adaptive icon from Android 8, whose foreground is a picture too
       expect(readFileSync(`${res}/drawable/${icon}.xml`, 'utf8')).toContain('<vector');
+      const adaptive = readFileSync(`${res}/drawable-anydpi-v26/${icon}.xml`, 'utf8');
+      const foreground = /<foreground android:drawable="@drawable\/([^"]+)"/.exec(adaptive)![1];
+      expect(readFileSync(`${res}/drawable/${foreground}.xml`, 'utf8')).toContain('<vector');
+    }
   });
 
   it('reach the launcher activity, which takes the app scheme from other apps but not from web pages', () => {
