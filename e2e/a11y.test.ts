@@ -178,6 +178,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test.setTimeout(120_000);
       portal(services, deployment.portal);
       await openApp(page, '/app/home');
+      // the screens are drawn in the theme asked for (Ionic's page background), not merely checked in it
+      const ground = () =>
+        page.locator('ion-content.screen-page:visible').evaluate((content) => {
+          const layer = content.shadowRoot?.querySelector('#background-content');
+          return layer ? getComputedStyle(layer).backgroundColor : null;
+        });
+      await expect.poll(ground).toBe(colorScheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)');
       const failures: string[] = [];
       for (const state of [...MENU_STATES, ...TAB_STATES]) {
         await go(page, addressOf(state));
