@@ -175,6 +175,8 @@ describe('the launcher shortcuts of the Android project', () => {
 
   it('reach the launcher activity, which takes the app scheme from other apps but not from web pages', () => {
     expect(APP_SCHEME).toBe(config.appId);
+    // a shortcut whose package is not the installed one is dropped by the launcher without a word
+    expect(readFileSync('android/app/build.gradle', 'utf8')).toContain(`applicationId "${config.appId}"`);
     expect(strings).toContain(`<string name="custom_url_scheme">${APP_SCHEME}</string>`);
     expect(appUrlOf('/app/weather')).toBe(`${APP_SCHEME}://app/weather`);
     const activity = /<activity\b[\s\S]*?<\/activity>/.exec(manifest)![0];
