@@ -63,6 +63,15 @@ test.describe('app addresses', () => {
     // a tab screen opens inside its frame
     await openAddress(page, `${SCHEME}://app/tabs/tabs_notifications`);
     await expect(page.getByRole('tab', { name: 'Notification' })).toHaveAttribute('aria-selected', 'true');
+
+    // on the named screen already, with another before it: it stays, and only home is behind it now
+    await page.getByRole('tab', { name: 'Tender' }).click();
+    await expect(page).toHaveURL(/#\/app\/tabs\/tabs_tender$/);
+    expect(await previous(page)).toBe('/app/tabs/tabs_notifications');
+    await openAddress(page, `${SCHEME}://app/tabs/tabs_tender`);
+    await expect.poll(() => previous(page)).toBeNull();
+    await pressBack(page);
+    await expect(page).toHaveURL(/#\/app\/home$/);
   });
 
   test('an address the route table does not name leaves the app where it is', async ({ page, services }) => {
@@ -70,21 +79,33 @@ test.describe('app addresses', () => {
     await openApp(page, '/app/weather');
     await expect(title(page)).toHaveAccessibleName('Weather');
     await listening(page);
+    // every address the router writes from here on, in order
+    await page.evaluate(() => {
+      const w = window as unknown as { visited: string[] };
+      w.visited = [];
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const write = history[name].bind(history);
+        history[name] = (data, unused, url) => {
+          w.visited.push(String(url));
+          write(data, unused, url);
+        };
+      }
+    });
     for (const url of [
       `${SCHEME}://app/nowhere`,
-      `${SCHEME}://app/about?next=/app/tender`,
-      `${SCHEME}://app/%61bout`,
-      `${SCHEME}://evil.example/app/about`,
-      'https://evil.example/#/app/about',
-      'javascript:location.hash="/app/about"',
+      `${SCHEME}://app/tender?next=/app/tender`,
+      `${SCHEME}://app/%74ender`,
+      `${SCHEME}://evil.example/app/tender`,
+      'https://evil.example/#/app/tender',
+      'javascript:location.hash="/app/tender"',
       `${SCHEME}://app/${'a'.repeat(200_000)}`,
     ]) {
       await openAddress(page, url);
-      await expect(page).toHaveURL(/#\/app\/weather$/);
     }
-    await expect(title(page)).toHaveAccessibleName('Weather');
-    // an address it knows, after them, still opens
+    // an address it knows, after them, opens; nothing went anywhere before it
     await openAddress(page, `${SCHEME}://app/about`);
     await expect(page).toHaveURL(/#\/app\/about$/);
+    const visited = await page.evaluate(() => (window as unknown as { visited: string[] }).visited);
+    expect(visited.map((url) => url.replace(/^[^#]*/, ''))).toEqual(['#/app/about']);
   });
 });

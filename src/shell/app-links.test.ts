@@ -80,12 +80,14 @@ describe('app addresses', () => {
   );
 });
 
-/** The router's part that opening an address uses, with the address it is on. */
-function fakeRouter(path = FALLBACK) {
+/** The router's part that opening an address uses, on an address with (or without) one before it. */
+function fakeRouter(path = FALLBACK, back: string | null = null) {
   const router = {
     currentRoute: { value: { path } },
-    replace: vi.fn((to: { path: string }) => {
+    options: { history: { state: { back } as Record<string, unknown> } },
+    replace: vi.fn((to: { path: string; state: { back: null } }) => {
       router.currentRoute.value = { path: to.path };
+      router.options.history.state = { ...to.state };
       return Promise.resolve();
     }),
   };
@@ -94,13 +96,25 @@ function fakeRouter(path = FALLBACK) {
 
 describe('opening an app address', () => {
   it('replaces the screen with the named one, with no previous address, so back leads home and out', () => {
-    const router = fakeRouter('/app/tender');
+    const router = fakeRouter('/app/tender', '/app/home');
     expect(openAppUrl(router as never, `${S}://app/weather`)).toBe(true);
-    expect(router.replace).toHaveBeenCalledExactlyOnceWith({ path: '/app/weather', state: { back: null } });
+    expect(router.replace).toHaveBeenCalledExactlyOnceWith({
+      path: '/app/weather',
+      state: { back: null },
+      force: false,
+    });
+    // on that screen already, with screens before it: only the previous address goes
+    const there = fakeRouter('/app/weather', '/app/HotelTarnholm');
+    openAppUrl(there as never, `${S}://app/weather`);
+    expect(there.replace).toHaveBeenCalledExactlyOnceWith({
+      path: '/app/weather',
+      state: { back: null },
+      force: true,
+    });
   });
 
-  it('leaves the app where it is for an address it does not know, and on its screen already', () => {
-    const router = fakeRouter('/app/tender');
+  it('leaves the app where it is for an address it does not know, and on its screen with nothing before it', () => {
+    const router = fakeRouter('/app/tender', '/app/home');
     expect(openAppUrl(router as never, `${S}://app/weather?x`)).toBe(false);
     expect(openAppUrl(router as never, 'https://evil.example/')).toBe(false);
     const there = fakeRouter('/app/weather');

@@ -30,13 +30,18 @@ export function screenOfAppUrl(url: unknown): string | null {
  * Opens the screen an app address names, with nothing before it, so that the back key leads home
  * and then out of the app (`screenBack`); false for any other address, which leaves the app as it is.
  */
-export function openAppUrl(router: Pick<Router, 'currentRoute' | 'replace'>, url: unknown): boolean {
+export function openAppUrl(
+  router: Pick<Router, 'currentRoute' | 'replace' | 'options'>,
+  url: unknown,
+): boolean {
   const address = screenOfAppUrl(url);
   if (address === null) return false;
+  const there = router.currentRoute.value.path === address;
   // a cold start hands the same address over twice
-  if (router.currentRoute.value.path === address) return true;
-  // vue-router writes the state given here over the entry's own, its previous address included
-  void router.replace({ path: address, state: { back: null } });
+  if (there && router.options.history.state.back == null) return true;
+  // vue-router writes the state given here over the entry's own, its previous address included;
+  // on the screen already, only that is new, which the router would otherwise skip as a duplicate
+  void router.replace({ path: address, state: { back: null }, force: there });
   return true;
 }
 
