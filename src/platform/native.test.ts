@@ -13,7 +13,7 @@ const plugins = vi.hoisted(() => ({
   statusBar: { setStyle: vi.fn() },
   systemBars: { setStyle: vi.fn() },
   preferences: { set: vi.fn(), get: vi.fn() },
-  app: { addListener: vi.fn(), exitApp: vi.fn(), toggleBackButtonHandler: vi.fn() },
+  app: { addListener: vi.fn(), exitApp: vi.fn(), toggleBackButtonHandler: vi.fn(), getLaunchUrl: vi.fn() },
 }));
 
 // enum values as the plugins' Android code compares them
@@ -317,5 +317,48 @@ describe('native share, held to the plugin', () => {
     expect(options.title).toBe('Smart Tarnholm');
     expect(options.url !== undefined).toBe(asLink);
     expect(sheetText(options)).toBe(shown);
+  });
+});
+
+describe('native app addresses, held to the app plugin', () => {
+  it('hands on each address the plugin reports, and nothing that is not a text', async () => {
+    const { appLinks } = createNativePlatform();
+    const heard: string[] = [];
+    appLinks.onOpen((url) => heard.push(url));
+    await flush();
+    const [[event, listener]] = plugins.app.addListener.mock.calls as [string, (data: unknown) => void][];
+    expect(event).toBe('appUrlOpen');
+    for (const data of [{ url: 'org.example.tarnholm.smart://app/weather' }, { url: 7 }, {}, null])
+      listener(data);
+    expect(heard).toEqual(['org.example.tarnholm.smart://app/weather']);
+  });
+
+  it.each([
+    [
+      'the start address',
+      () => Promise.resolve({ url: 'org.example.tarnholm.smart://app/weather' }),
+      'navigate',
+      'org.example.tarnholm.smart://app/weather',
+    ],
+    ['no start address (the plugin resolves empty)', () => Promise.resolve(undefined), 'navigate', null],
+    ['an empty address', () => Promise.resolve({ url: '' }), 'navigate', null],
+    ['a failed call', () => Promise.reject(new Error('bridge gone')), 'navigate', null],
+    // the bridge keeps the start intent's address for the activity's life: a reload is not a start
+    [
+      'a reloaded page',
+      () => Promise.resolve({ url: 'org.example.tarnholm.smart://app/weather' }),
+      'reload',
+      null,
+    ],
+  ] as const)('reads %s', async (_, answer, navigation, expected) => {
+    plugins.app.getLaunchUrl.mockImplementation(answer);
+    const entries = vi
+      .spyOn(performance, 'getEntriesByType')
+      .mockReturnValue([{ type: navigation } as unknown as PerformanceEntry]);
+    try {
+      expect(await createNativePlatform().appLinks.launchUrl()).toBe(expected);
+    } finally {
+      entries.mockRestore();
+    }
   });
 });

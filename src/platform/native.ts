@@ -12,6 +12,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import {
+  appLinks,
   consoleLog,
   ionicAlerts,
   page,
@@ -123,6 +124,7 @@ export function createNativePlatform(): Platform {
       holdBackKey: (held) => void App.toggleBackButtonHandler({ enabled: held }).catch(() => undefined),
       exit: () => void App.exitApp().catch(() => undefined),
     },
+    appLinks,
     log: consoleLog,
   };
 }

@@ -120,6 +120,14 @@ export interface AppPort {
   exit(): void;
 }
 
+/** Addresses in the app's own scheme that the phone opens the app with (a launcher shortcut). */
+export interface AppLinksPort {
+  /** Calls back with each address the phone hands the app while it runs, as it arrives. */
+  onOpen(listener: (url: string) => void): void;
+  /** The address the app was started with; null when there is none, or the page has been reloaded since. */
+  launchUrl(): Promise<string | null>;
+}
+
 export interface LogPort {
   info(message: string): void;
 }
@@ -138,5 +146,6 @@ export interface Platform {
   page: PagePort;
   statusLine: StatusLinePort;
   app: AppPort;
+  appLinks: AppLinksPort;
   log: LogPort;
 }
