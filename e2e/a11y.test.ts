@@ -261,6 +261,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await settled('loading bar');
       release();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+      await dismissAlerts(page);
 
       // a feed with nothing in it says so in red
       services.on('.php', { json: [] });
