@@ -110,6 +110,13 @@ function check(variable: string, kind: Kind, raw: unknown): string | readonly st
   }
 }
 
+/** One variable's value as the build reads it; throws a SettingsError when it is not valid. */
+export function readSetting(variable: string, raw: unknown): string | readonly string[] {
+  const entry = Object.values(VARIABLES).find(([name]) => name === variable);
+  if (!entry) throw new SettingsError(`${variable} is no setting.`);
+  return check(variable, entry[1], raw);
+}
+
 /** Reads and checks every setting from `VITE_*` variables; throws a SettingsError naming the first bad one. */
 export function checkSettings(env: Record<string, unknown>): Readonly<Settings> {
   const entries = (Object.keys(VARIABLES) as (keyof Settings)[]).map((name) => {
