@@ -250,7 +250,7 @@ function main(): void {
     process.exit(1);
   }
   run('npx', ['vite', 'build', '--mode', 'production'], root);
-  run('npx', ['tsx', 'scripts/android-network-config.ts', 'production'], root);
+  run('npx', ['tsx', 'scripts/android-network-config.ts', 'production', 'release'], root);
   run('npx', ['cap', 'sync', 'android'], root);
   console.info(
     'release: the Android project now holds the release build; build the signed bundle in Android ' +
