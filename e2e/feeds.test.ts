@@ -147,11 +147,16 @@ test.describe('a card', () => {
   });
 
   for (const [route, endpoint, text, url] of [
-    ['/app/tabs/tabs_notifications', 'notification.php', 'Notice 1', 'https://portal.example/items/1 a.html'],
+    [
+      '/app/tabs/tabs_notifications',
+      'notification.php',
+      'Notice 1',
+      'https://portal.example/items/1%20a.html',
+    ],
     // a tender's "desc-link" is no address: it joins the text rather than go as a link the
     // browser would resolve against the page's address
     ['/app/tender', 'tender.php', 'Notice 1 DIPR 1/2026-https://portal.example/items/1 a.html', undefined],
-    ['/app/tabs/tabs_govnorders', 'govtorder.php', 'DIPR 1/2026', 'https://portal.example/items/1 a.html'],
+    ['/app/tabs/tabs_govnorders', 'govtorder.php', 'DIPR 1/2026', 'https://portal.example/items/1%20a.html'],
   ] as const) {
     test(`shares its item on ${route}`, async ({ page, services }) => {
       services.on(endpoint, { json: records(1) });
@@ -162,6 +167,17 @@ test.describe('a card', () => {
         .toEqual([{ title: 'Smart Tarnholm', text, url }]);
     });
   }
+
+  test('a double tap on "More Info" or "Share" opens or shares once', async ({ page, services }) => {
+    services.on('notification.php', { json: records(1) });
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await cards(page).first().getByRole('button', { name: 'More Info' }).dblclick();
+    await cards(page).first().getByRole('button', { name: 'Share' }).dblclick();
+    // both taps are handled by the time the double tap is over: the hand-offs are synchronous
+    const { opened, shared } = await handed(page);
+    expect(opened.map((o) => o.url)).toEqual(['https://portal.example/items/1%20a.html']);
+    expect(shared).toHaveLength(1);
+  });
 
   test('on the tender screen reads as the labels say', async ({ page, services }) => {
     services.on('tender.php', {

@@ -57,11 +57,19 @@ describe('share payload, the rule of both builds', () => {
     ],
     ['a file address never goes as the link', 'N', 'file:///data/x.db', { text: 'N file:///data/x.db' }],
     [
-      'an upper-case scheme, which the phone plugin refuses',
+      'an upper-case scheme, which the phone plugin refuses: sent as parsed',
       'N',
       'HTTPS://A.EXAMPLE/',
-      { text: 'N HTTPS://A.EXAMPLE/' },
+      { text: 'N', url: 'https://a.example/' },
     ],
+    [
+      'a link with spaces around it, as parsed',
+      'N',
+      'https://a.example/x y',
+      { text: 'N', url: 'https://a.example/x%20y' },
+    ],
+    ['a link longer than any address: left out', 'N', `https://a.example/${'x'.repeat(9000)}`, { text: 'N' }],
+    ['a huge title: cut', 'x'.repeat(30_000), '', { text: `${'x'.repeat(19_999)}\u2026` }],
     ['no link leaves the message alone', 'Notice 1', '', { text: 'Notice 1' }],
     ['a link alone', '', 'https://a.example/', { url: 'https://a.example/' }],
   ])('%s', (_case, message, link, payload) => {

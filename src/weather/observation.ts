@@ -39,12 +39,12 @@ export function temperatureText(reading: unknown): string | null {
   return `${String(value)}°${unit}`;
 }
 
-/** Only an http(s) address from the service is ever opened. */
+/** Only an http(s) address from the service is ever opened, and as parsed. */
 export function safeLink(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   try {
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : null;
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
   }

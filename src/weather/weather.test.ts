@@ -3,7 +3,7 @@ import { flush } from '../test-support/fake';
 import { MAX_RECORDS } from '../portal/client';
 import { fakeContext } from '../test-support/fake-context';
 import { weatherCtrl } from './controller';
-import { readWeather, temperatureText, weatherPicture } from './observation';
+import { readWeather, safeLink, temperatureText, weatherPicture } from './observation';
 
 /** A record as the service sends it, trimmed to what the screen reads plus a field it ignores. */
 function observation(overrides: Record<string, unknown> = {}) {
@@ -84,6 +84,17 @@ describe('readWeather', () => {
         expect.objectContaining({ description: 'Fog' }),
       ],
     });
+  });
+});
+
+describe('safeLink', () => {
+  it.each([
+    ['  https://weather.example/x \n', 'https://weather.example/x'],
+    ['HTTPS://Weather.Example/a b', 'https://weather.example/a%20b'],
+    ['javascript:alert(1)', null],
+    ['/relative', null],
+  ])('opens %j as %j', (link, opened) => {
+    expect(safeLink(link)).toBe(opened);
   });
 });
 
