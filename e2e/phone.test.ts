@@ -205,11 +205,10 @@ test.describe('pull to refresh', () => {
       }).toPass({ intervals: [250], timeout: 7_000 });
       await expect(text).toHaveText('Pull to refresh...');
 
-      const feed = state.controller !== 'importantContactsCtrl';
-      const reloaded = feed ? page.waitForEvent('load') : null;
+      const reloaded = page.waitForEvent('load');
       await finger!.release();
-      // a feed reloads the page at its route; the department contacts only return to rest
-      if (reloaded) await reloaded;
+      // every list with pull-to-refresh, the department contacts too, reloads the page at its route
+      await reloaded;
       await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
       await expect.poll(() => seen(text)).toBe(false);
     });

@@ -15,6 +15,8 @@ export interface PagedList<T> {
   fetch(request: (count: number) => Promise<FetchOutcome<T>>, sent?: Promise<FetchOutcome<T>>): void;
   /** raises `limit` by 10, then fetches */
   more(request: (count: number) => Promise<FetchOutcome<T>>): void;
+  /** fetches again when the list holds nothing and no request is out (its last one failed or was empty) */
+  retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
 }
 
 export interface PagedListReports {
@@ -27,11 +29,14 @@ export function createPagedList<T>(reports: PagedListReports): PagedList<T> {
   const limit = ref(FIRST_LIMIT);
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
+  let waiting = false;
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
   ): void {
+    waiting = true;
     latest(sent ?? request(limit.value), (outcome) => {
+      waiting = false;
       if (outcome.kind === 'list') records.value = outcome.records;
       else if (outcome.kind === 'none') reports.none?.();
       else reports.failure?.();
@@ -44,6 +49,9 @@ export function createPagedList<T>(reports: PagedListReports): PagedList<T> {
     more(request) {
       limit.value += 10;
       fetch(request);
+    },
+    retryEmpty(request) {
+      if (records.value === null && !waiting) fetch(request);
     },
   };
 }
