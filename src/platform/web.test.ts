@@ -7,6 +7,7 @@ vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 const { createWebPlatform } = await import('./web');
 const { shareContent } = await import('./common');
 const { createServices } = await import('../shell/registry');
+const { ANSWER_DEADLINE_MS } = await import('./deadline');
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -23,6 +24,24 @@ describe('web http', () => {
     vi.stubGlobal('fetch', fetch);
     const services = createServices(createWebPlatform().http, TEST_SETTINGS);
     await expect(services.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });
+  });
+
+  it('ends an answer that never ends as failure once the deadline has passed, and drops it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return Promise.resolve({ status: 200, text: () => new Promise(() => undefined) });
+      });
+      const services = createServices(createWebPlatform().http, TEST_SETTINGS);
+      const outcome = services.press_service.getpress(10);
+      await vi.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
+      await expect(outcome).resolves.toEqual({ kind: 'failure' });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

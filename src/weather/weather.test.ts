@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
-import { MAX_RECORDS } from '../portal/client';
+import { MAX_FIELD_CHARS, MAX_RECORDS } from '../portal/client';
 import { fakeContext } from '../test-support/fake-context';
 import { weatherCtrl } from './controller';
 import { readWeather, safeLink, temperatureText, weatherPicture } from './observation';
@@ -87,13 +87,32 @@ describe('readWeather', () => {
   });
 });
 
+describe('a hostile record', () => {
+  it('is read within the field cap', () => {
+    const huge = 'R'.repeat(7_500_000);
+    const reading = readWeather([
+      observation({
+        WeatherText: huge,
+        LocalObservationDateTime: huge,
+        Temperature: { Metric: { Value: 1, Unit: huge }, Imperial: { Value: 2, Unit: 'F' } },
+      }),
+    ]);
+    expect(reading.kind).toBe('cards');
+    if (reading.kind !== 'cards') return;
+    expect(reading.cards[0].description).toHaveLength(MAX_FIELD_CHARS);
+    expect(reading.cards[0].celsius.length).toBeLessThanOrEqual(MAX_FIELD_CHARS + 4);
+    expect(reading.observed).toHaveLength(MAX_FIELD_CHARS);
+  });
+});
+
 describe('safeLink', () => {
   it.each([
     ['  https://weather.example/x \n', 'https://weather.example/x'],
     ['HTTPS://Weather.Example/a b', 'https://weather.example/a%20b'],
     ['javascript:alert(1)', null],
     ['/relative', null],
-  ])('opens %j as %j', (link, opened) => {
+    [`https://weather.example/${'x'.repeat(8_000_000)}`, null],
+  ])('opens %.60j as %j', (link, opened) => {
     expect(safeLink(link)).toBe(opened);
   });
 });
