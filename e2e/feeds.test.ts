@@ -68,6 +68,41 @@ test.describe('a feed screen', () => {
     });
   }
 
+  test('a long answer is drawn whole and in order, in steps, and "Load More" draws over it in place', async ({
+    page,
+    services,
+  }) => {
+    // the portal sends far more than asked for: the list keeps its bound of 500
+    services.on('notification.php', (url) => ({
+      json: records(600, limitOf(url) === 10 ? 'Notice' : 'Later'),
+    }));
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await expect(cards(page)).toHaveCount(500);
+    const titles = () => cards(page).locator('h2').allTextContents();
+    expect(await titles()).toEqual(records(500).map((r) => r.title));
+    const more = page.getByRole('button', { name: 'Load More ...' });
+    await more.scrollIntoViewIfNeeded();
+    // where the button is, frame by frame, until the last card holds the new list
+    const watched = page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const tops: number[] = [];
+          const button = document.querySelector('.feed-cards__load')!;
+          const frame = () => {
+            tops.push(button.getBoundingClientRect().top);
+            const last = [...document.querySelectorAll('ion-card.feed-card h2')].at(-1);
+            if (last?.textContent === 'Later 500' || tops.length > 600) done(tops);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    await more.click();
+    const tops = await watched;
+    expect(Math.max(...tops) - Math.min(...tops), 'the button moved').toBeLessThan(1);
+    expect(await titles()).toEqual(records(500, 'Later').map((r) => r.title));
+  });
+
   test('an empty or failed "Load More" keeps the list', async ({ page, services }) => {
     services.on('recruitment.php', (url, nth) =>
       nth === 1 ? { json: records(limitOf(url), 'Post') } : nth === 2 ? { json: [] } : { abort: true },
