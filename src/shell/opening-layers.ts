@@ -25,9 +25,22 @@ interface OverlayElement extends HTMLElement {
 
 type Register = (priority: number, handler: () => Promise<unknown> | void) => void;
 
-/** Resolves on the element's next `name` event. */
-function next(element: HTMLElement, name: string): Promise<void> {
-  return new Promise((resolve) => element.addEventListener(name, () => resolve(), { once: true }));
+/**
+ * Resolves true on the element's next `name` event, false if none comes within `ms`: Ionic takes no
+ * further back key until a handler has settled, so none may wait for ever.
+ */
+function next(element: HTMLElement, name: string, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    element.addEventListener(
+      name,
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      { once: true },
+    );
+  });
 }
 
 /**
@@ -44,8 +57,9 @@ function overlayAboutToOpen(): OverlayElement | null {
   return waiting.at(-1) ?? null;
 }
 
-// how long after its button's tap a menu counts as opening, before Ionic has begun to animate it
-const MENU_ASKED_MS = 1000;
+// how long a layer may take to open once asked: a menu after its button's tap (before Ionic has
+// begun to animate it), an overlay before it has presented
+const OPENING_MS = 1000;
 
 /** Has the back key close a menu or an overlay that is opening, instead of leaving its screen. */
 export function installOpeningLayers(now: () => number = () => performance.now()): void {
@@ -55,7 +69,7 @@ export function installOpeningLayers(now: () => number = () => performance.now()
   const settled = new Set<(menu: MenuElement | null) => void>();
   function expectOpening(): void {
     // a tap that opened nothing (a menu that was disabled) is forgotten after a while
-    if (opening && now() - opening.since < MENU_ASKED_MS) return;
+    if (opening && now() - opening.since < OPENING_MS) return;
     opening = {
       since: now(),
       opened: new Promise((resolve) => settled.add(resolve)),
@@ -87,19 +101,20 @@ export function installOpeningLayers(now: () => number = () => performance.now()
     const overlay = overlayAboutToOpen();
     if (overlay) {
       register(OPENING_PRIORITY, async () => {
-        await next(overlay, 'didPresent');
         // as Ionic's own handler: only a layer that a tap outside it would close
-        if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
+        if ((await next(overlay, 'didPresent', OPENING_MS)) && overlay.backdropDismiss !== false)
+          await overlay.dismiss(undefined, 'backdrop');
       });
       return;
     }
     const asked = opening;
-    if (asked && now() - asked.since < MENU_ASKED_MS) {
+    if (asked && now() - asked.since < OPENING_MS) {
       register(OPENING_PRIORITY, async () => {
         const menu = await Promise.race([
           asked.opened,
-          new Promise<null>((resolve) => setTimeout(() => resolve(null), MENU_ASKED_MS)),
+          new Promise<null>((resolve) => setTimeout(() => resolve(null), OPENING_MS)),
         ]);
+        // opened: closed at once, as the key asked
         await menu?.close();
       });
     }
