@@ -7,6 +7,7 @@ import {
   cleartextHosts,
   generatedConfigPath,
   networkSecurityConfig,
+  webBuildStamp,
   withDepartmentApps,
 } from './android-network-config';
 
@@ -80,5 +81,17 @@ describe('what a release built straight from the repository carries', () => {
     expect(gradle).toMatch(
       /file\('generated\/release\/res\/xml\/network_security_config\.xml'\)[\s\S]*preReleaseBuild[\s\S]*!releaseNetworkConfig\.exists\(\)[\s\S]*GradleException/,
     );
+    // ... and unless it was written for the web build it packs
+    expect(gradle).toContain("file('src/main/assets/public/index.html')");
+    expect(gradle).toContain('/for the web build sha256: ([0-9a-f]{64})/');
+    expect(gradle).toMatch(/MessageDigest\.getInstance\('SHA-256'\)\.digest\(packedWebBuild\.bytes\)/);
+  });
+
+  it('names in the release config the web build it was written for, as the Gradle check reads it', () => {
+    const stamp = webBuildStamp('<!doctype html><title>x</title>');
+    expect(stamp).toMatch(/^[0-9a-f]{64}$/);
+    const config = networkSecurityConfig(['portal.example'], stamp);
+    expect(/for the web build sha256: ([0-9a-f]{64})/.exec(config)?.[1]).toBe(stamp);
+    expect(networkSecurityConfig(['portal.example'])).not.toContain('sha256');
   });
 });

@@ -12,6 +12,7 @@
  *   (mode as for `vite build`, default production; build type default debug: only the release
  *   command writes the release build's config)
  */
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -37,7 +38,16 @@ export function cleartextHosts(settings: Readonly<Settings>): string[] {
   return [...new Set(hosts)];
 }
 
-export function networkSecurityConfig(hosts: readonly string[]): string {
+/** What names one web build: the SHA-256 of its index.html, which names its hashed scripts and carries its policy. */
+export function webBuildStamp(indexHtml: string | Buffer): string {
+  return createHash('sha256').update(indexHtml).digest('hex');
+}
+
+/**
+ * The config; `stamp`: the web build it was written for (the release build's), which the Gradle
+ * release build compares with the web build it packs.
+ */
+export function networkSecurityConfig(hosts: readonly string[], stamp?: string): string {
   const domains = hosts.map(
     (host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`,
   );
@@ -47,6 +57,7 @@ export function networkSecurityConfig(hosts: readonly string[]): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     `<!-- ${GENERATED}; do not edit -->`,
+    ...(stamp ? [`<!-- for the web build sha256: ${stamp} -->`] : []),
     '<network-security-config>',
     '    <base-config cleartextTrafficPermitted="false" />',
     ...scoped,
@@ -97,7 +108,10 @@ function main(): void {
   const hosts = cleartextHosts(settings);
   const config = resolve(app, generatedConfigPath(buildType));
   mkdirSync(dirname(config), { recursive: true });
-  writeFileSync(config, networkSecurityConfig(hosts));
+  // the release config names the web build it goes with: the one just built into dist/
+  const stamp =
+    buildType === 'release' ? webBuildStamp(readFileSync(resolve(root, 'dist/index.html'))) : undefined;
+  writeFileSync(config, networkSecurityConfig(hosts, stamp));
   const manifestPath = resolve(app, 'src/main/AndroidManifest.xml');
   writeFileSync(manifestPath, withDepartmentApps(readFileSync(manifestPath, 'utf8'), allPackages()));
   console.info(
