@@ -10,11 +10,11 @@ function stepped() {
   const tasks: (() => void)[] = [];
   const scope = effectScope();
   const list = scope.run(() =>
-    useSteppedList(
-      () => source.value,
-      (work) => tasks.push(work),
-      () => Promise.resolve(),
-    ),
+    useSteppedList(() => source.value, {
+      same: (a, b) => a.id === b.id,
+      later: (work) => tasks.push(work),
+      painted: () => Promise.resolve(),
+    }),
   )!;
   // one later task, as the page would run it
   const task = async () => {
@@ -55,6 +55,18 @@ describe('a list drawn in steps', () => {
     expect(ids()).toEqual(records(20, 'b').map((r) => r.id));
     while (tasks.length) await task();
     expect(ids()).toEqual(records(35, 'b').map((r) => r.id));
+  });
+
+  it('takes no step for records that draw as the ones they replace', async () => {
+    const { source, task, tasks, ids } = stepped();
+    source.value = records(100, 'a');
+    await nextTick();
+    while (tasks.length) await task();
+    // "Load More": the same hundred, then ten new ones, all in the first step
+    source.value = records(110, 'a');
+    await nextTick();
+    expect(ids()).toEqual(records(110, 'a').map((r) => r.id));
+    expect(tasks).toHaveLength(0);
   });
 
   it('a newer list stops the steps of the older', async () => {

@@ -28,12 +28,22 @@ export interface SteppedList<T> {
 /**
  * Draws a long list in steps, in its order: the first list a screenful first, the rest a step per
  * task. A list that replaces it (a longer page of the same records, "Load More") is drawn over the
- * one shown, step by step from the top, so that nothing moves and no task draws it all.
+ * one shown, step by step from the top, so that nothing moves and no task draws it all; records
+ * that draw as the ones they replace take no step.
  */
+export interface SteppedListOptions<T> {
+  /**
+   * Whether a record draws as the one it replaces: such records of a replacing list cost no step
+   * (their cards are not drawn again), so a "Load More" draws only what is new.
+   */
+  same?: (next: T, shown: T) => boolean;
+  later?: Later;
+  painted?: () => Promise<void>;
+}
+
 export function useSteppedList<T>(
   source: () => readonly T[] | null,
-  later: Later = idle,
-  painted: () => Promise<void> = afterPaint,
+  { same = () => false, later = idle, painted = afterPaint }: SteppedListOptions<T> = {},
 ): SteppedList<T> {
   const shown = shallowRef<readonly T[] | null>(null);
   const whole = ref(false);
@@ -46,7 +56,11 @@ export function useSteppedList<T>(
     let done = 0;
     const step = () => {
       if (mine !== run || stopped) return;
-      done = Math.min(list.length, done + (before.length === 0 && done === 0 ? FIRST_STEP : STEP));
+      let budget = before.length === 0 && done === 0 ? FIRST_STEP : STEP;
+      while (done < list.length && budget > 0) {
+        if (!(done < before.length && same(list[done], before[done]))) budget--;
+        done++;
+      }
       // past the new records' end, what was drawn before stays until its place is drawn anew
       shown.value =
         done < before.length ? [...list.slice(0, done), ...before.slice(done)] : list.slice(0, done);
