@@ -107,12 +107,12 @@ describe('a hostile record', () => {
 
 describe('safeLink', () => {
   it.each([
-    ['  https://weather.example/x \n', 'https://weather.example/x'],
-    ['HTTPS://Weather.Example/a b', 'https://weather.example/a%20b'],
-    ['javascript:alert(1)', null],
-    ['/relative', null],
-    [`https://weather.example/${'x'.repeat(8_000_000)}`, null],
-  ])('opens %.60j as %j', (link, opened) => {
+    ['a link with spaces around it', '  https://weather.example/x \n', 'https://weather.example/x'],
+    ['a link in capitals with a space', 'HTTPS://Weather.Example/a b', 'https://weather.example/a%20b'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a relative address', '/relative', null],
+    ['a link longer than any address', `https://weather.example/${'x'.repeat(8_000_000)}`, null],
+  ])('opens %s as parsed, or not at all', (_what, link, opened) => {
     expect(safeLink(link)).toBe(opened);
   });
 });
