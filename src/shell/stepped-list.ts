@@ -64,9 +64,10 @@ export function useSteppedList<T>(
       // past the new records' end, what was drawn before stays until its place is drawn anew
       shown.value =
         done < before.length ? [...list.slice(0, done), ...before.slice(done)] : list.slice(0, done);
-      // the first screenful is painted before anything more is drawn
+      // the first screenful is painted before anything more is drawn, and the next step follows it
+      // at once, as the screen's own start-up work does; later steps wait for idle time
       if (done < list.length) {
-        if (done === FIRST_STEP && before.length === 0) void painted().then(() => later(step));
+        if (done === FIRST_STEP && before.length === 0) void painted().then(step);
         else later(step);
       } else {
         shown.value = list;
