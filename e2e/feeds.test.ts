@@ -103,6 +103,27 @@ test.describe('a feed screen', () => {
     expect(await titles()).toEqual(records(500, 'Later').map((r) => r.title));
   });
 
+  test('a record far longer than any real one shows cut, its link too long to open left out', async ({
+    page,
+    services,
+  }) => {
+    const huge = 'W'.repeat(3_000_000);
+    services.on('notification.php', {
+      json: [
+        { title: huge, dept_name: 'Roads', rdate: '2026-12-01', link: `https://portal.example/${huge}` },
+      ],
+    });
+    await openApp(page, '/app/tabs/tabs_notifications');
+    const title = cards(page).first().locator('h2');
+    await expect(title).toHaveText(/^W+\u2026$/);
+    expect((await title.textContent())!.length).toBe(2000);
+    await cards(page).first().getByRole('button', { name: 'More Info' }).click();
+    await cards(page).first().getByRole('button', { name: 'Share' }).click();
+    const { opened, shared } = await handed(page);
+    expect(opened).toEqual([]);
+    expect(shared).toEqual([{ title: 'Smart Tarnholm', text: `${'W'.repeat(1999)}\u2026` }]);
+  });
+
   test('an empty or failed "Load More" keeps the list', async ({ page, services }) => {
     services.on('recruitment.php', (url, nth) =>
       nth === 1 ? { json: records(limitOf(url), 'Post') } : nth === 2 ? { json: [] } : { abort: true },
