@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { PLAIN_IONIC_ELEMENTS } from './src/ionic-elements.ts';
 import { checkSettings, type Settings } from './src/settings-check.ts';
 
 /**
@@ -89,8 +90,8 @@ export default defineConfig(({ mode }) => ({
     vue({
       template: {
         transformAssetUrls: false,
-        // the tab bar is used as Ionic's plain elements (see templates/tabs.vue)
-        compilerOptions: { isCustomElement: (tag) => tag === 'ion-tab-bar' || tag === 'ion-tab-button' },
+        // Ionic components that no first screen draws are plain elements (src/ionic-elements.ts)
+        compilerOptions: { isCustomElement: (tag) => PLAIN_IONIC_ELEMENTS.includes(tag) },
       },
     }),
     settingsAndPolicy(mode),

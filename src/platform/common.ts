@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/vue';
 import { Preferences } from '@capacitor/preferences';
 import type {
   AlertPort,
@@ -14,7 +13,8 @@ import type {
 export const ionicAlerts: AlertPort = {
   async alert(title, text) {
     try {
-      const alert = await alertController.create({ header: title, message: text, buttons: ['OK'] });
+      const { createAlert } = await import('./ionic-alert');
+      const alert = await createAlert({ header: title, message: text, buttons: ['OK'] });
       await alert.present();
       await alert.onDidDismiss();
     } catch {

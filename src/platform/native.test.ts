@@ -29,7 +29,7 @@ vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Default: 'DEFAULT' } }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
-vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
+vi.mock('./ionic-alert', () => ({ createAlert: vi.fn() }));
 
 const { createNativePlatform, nativeGet } = await import('./native');
 const { flush } = await import('../test-support/fake');

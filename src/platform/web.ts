@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/vue';
 import {
   consoleLog,
   ionicAlerts,
@@ -22,7 +21,8 @@ function openNewContext(url: string): void {
 /** Desktop browsers without a share sheet get the text in a read-only field to copy from. */
 async function shareFallback(message: string, link: string): Promise<void> {
   const text = [message, link].filter((part) => part !== '').join('\n');
-  const alert = await alertController.create({
+  const { createAlert } = await import('./ionic-alert');
+  const alert = await createAlert({
     header: 'Share',
     inputs: [
       { type: 'textarea', value: text, attributes: { readonly: true, 'aria-label': 'Text to share' } },
