@@ -8,6 +8,19 @@ export interface ProbeOptions {
   captionText: string;
   /** start counting these elements at once and note when `target` are in the DOM */
   initialWatch?: { selector: string; target: number };
+  /**
+   * tap the first element matching `selector` as soon as it is on screen and the topmost thing at
+   * its centre, again each frame until the app answers: the address changes, or the side menu starts
+   * to open
+   */
+  tap?: { selector: string; answer: 'address' | 'menu' };
+}
+
+export interface TapTimes {
+  /** when the tap that the app answered was made (ms since navigation start) */
+  tapMs: number;
+  /** when the app answered it: the address changed, or the side menu started to open */
+  answerMs: number;
 }
 
 export interface StartTimes {
@@ -42,6 +55,7 @@ export interface Probe {
   resourceCount(): number;
   /** resolves after two animation frames and a pause: an answer's re-render has run by then */
   settle(ms: number): Promise<void>;
+  tapTimes(): TapTimes | null;
 }
 
 export function installProbe(options: ProbeOptions): void {
@@ -57,6 +71,7 @@ export function installProbe(options: ProbeOptions): void {
   const reached: Record<number, number> = {};
   const resources = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
 
+  let tapTimes: TapTimes | null = null;
   const probe: Probe = {
     captionSeen: () => captionAt !== undefined,
     watch(selector, target) {
@@ -102,6 +117,7 @@ export function installProbe(options: ProbeOptions): void {
     resourceCount: () => resources().length,
     settle: (ms) =>
       new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, ms)))),
+    tapTimes: () => tapTimes,
   };
   (window as unknown as { __bench: Probe }).__bench = probe;
 
@@ -123,6 +139,40 @@ export function installProbe(options: ProbeOptions): void {
   requestAnimationFrame(poll);
 
   if (options.initialWatch) probe.watch(options.initialWatch.selector, options.initialWatch.target);
+
+  const tap = options.tap;
+  if (tap) {
+    const startAddress = location.hash;
+    let menuOpening: number | undefined;
+    document.addEventListener('ionWillOpen', () => (menuOpening ??= performance.now()), true);
+    const answered = () =>
+      tap.answer === 'menu' ? menuOpening : location.hash !== startAddress ? performance.now() : undefined;
+    // the tap that is waiting for its answer, and until when it may take
+    let pending: { at: number; until: number } | undefined;
+    const tapPoll = () => {
+      if (pending) {
+        const answer = answered();
+        if (answer !== undefined) {
+          tapTimes = { tapMs: pending.at, answerMs: answer };
+          return;
+        }
+        // a tap the page took but did not answer: the next frame taps again
+        if (performance.now() > pending.until) pending = undefined;
+      } else {
+        const el = document.querySelector(tap.selector);
+        if (el instanceof HTMLElement && onScreen(el)) {
+          const box = el.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (top && (top === el || el.contains(top))) {
+            pending = { at: performance.now(), until: performance.now() + 2000 };
+            el.click();
+          }
+        }
+      }
+      requestAnimationFrame(tapPoll);
+    };
+    requestAnimationFrame(tapPoll);
+  }
 }
 
 /**

@@ -49,6 +49,25 @@ export interface TabStart {
   firstCardsMs: number | null;
 }
 
+/** When a start's first tap was made and answered (ms since navigation start). */
+export interface TapTimes {
+  tapMs: number;
+  answerMs: number;
+}
+
+/** The first taps of one start of each kind: a quick link and the menu on home, the menu on a feed tab. */
+export interface TapSet {
+  homeQuickLink: TapTimes;
+  homeMenu: TapTimes;
+  tabMenu: TapTimes;
+}
+
+/** The first taps of this build and of the earlier one it is compared with. */
+export interface Taps {
+  app: TapSet;
+  before: TapSet;
+}
+
 export type Section<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export interface Run {
@@ -57,6 +76,7 @@ export interface Run {
   feed: Section<FeedStep[]>;
   news: Section<NewsLayers>;
   tabStart: Section<{ app: TabStart; bare: TabStart }>;
+  taps: Section<Taps>;
 }
 
 export interface Conditions {
@@ -65,17 +85,22 @@ export interface Conditions {
   cpuSlowdown: number;
   runs: number;
   build: string;
+  /** the earlier build the first taps are compared with (a commit or a folder) */
+  before: string | null;
   node: string;
   cpus: number;
   loadAverage: number[];
 }
 
-/** Targets of the start-up budget: ratios to the bare page, bytes, a layout-shift score. */
+/**
+ * Targets of the start-up budget: ratios to the bare pages, a layout-shift score, bytes, and first
+ * taps answered no later than by the earlier build.
+ */
 export const TARGETS = {
-  firstRequestRatio: 2,
+  firstRequestRatio: 1.5,
   firstPaintRatio: 1,
-  captionRatio: 3,
-  tabCardsRatio: 3,
+  captionRatio: 2,
+  tabCardsRatio: 2,
   layoutShift: 0,
   jsGzipBytes: 200_000,
 };
@@ -162,6 +187,23 @@ export function summarise(runs: Run[], conditions: Conditions) {
 
   const tab = tabStartFigures(ok(runs.map((r) => r.tabStart)));
   const within = (value: number | null, limit: number) => (value === null ? null : value <= limit);
+  const tapRuns = ok(runs.map((r) => r.taps));
+  const tapMedians = (who: keyof Taps) =>
+    Object.fromEntries(
+      TAP_KINDS.map((kind) => [
+        kind,
+        {
+          tapMs: median(tapRuns.map((t) => t[who][kind].tapMs)),
+          answerMs: median(tapRuns.map((t) => t[who][kind].answerMs)),
+        },
+      ]),
+    ) as Record<TapKind, { tapMs: number | null; answerMs: number | null }>;
+  const taps = { app: tapMedians('app'), before: tapMedians('before') };
+  const noLater = (kind: TapKind) => {
+    const a = taps.app[kind].answerMs;
+    const b = taps.before[kind].answerMs;
+    return { app: a, before: b, met: a === null || b === null ? null : a <= b };
+  };
 
   return {
     measuredAt: new Date().toISOString(),
@@ -175,10 +217,15 @@ export function summarise(runs: Run[], conditions: Conditions) {
     longFeed: { steps, notMeasured: errors(runs.map((r) => r.feed)) },
     newsViewer: { ...newsFigures, notMeasured: errors(runs.map((r) => r.news)) },
     tabStart: { ...tab, notMeasured: errors(runs.map((r) => r.tabStart)) },
+    taps: { ...taps, notMeasured: errors(runs.map((r) => r.taps)) },
     targets: {
       firstPortalRequest: {
         ratio: ratio.firstPortalRequestMs,
         met: within(ratio.firstPortalRequestMs, TARGETS.firstRequestRatio),
+      },
+      tabFirstPortalRequest: {
+        ratio: tab.ratioToBare.firstPortalRequestMs,
+        met: within(tab.ratioToBare.firstPortalRequestMs, TARGETS.firstRequestRatio),
       },
       firstPaint: { ratio: ratio.firstPaintMs, met: within(ratio.firstPaintMs, TARGETS.firstPaintRatio) },
       firstCaption: {
@@ -194,12 +241,50 @@ export function summarise(runs: Run[], conditions: Conditions) {
         bytes: app.jsGzipBytes,
         met: app.jsGzipBytes === null ? null : app.jsGzipBytes < TARGETS.jsGzipBytes,
       },
+      homeQuickLinkTap: noLater('homeQuickLink'),
+      homeMenuTap: noLater('homeMenu'),
+      tabMenuTap: noLater('tabMenu'),
     },
     perRun: runs,
   };
 }
 
 export type Summary = ReturnType<typeof summarise>;
+
+// ---- first taps --------------------------------------------------------------------------------
+
+const TAP_LABELS = {
+  homeQuickLink: "home: first quick link's tap",
+  homeMenu: "home: menu button's tap",
+  tabMenu: "notifications tab: menu button's tap",
+} as const;
+type TapKind = keyof typeof TAP_LABELS;
+const TAP_KINDS = Object.keys(TAP_LABELS) as TapKind[];
+
+function tapTable(t: Summary['taps'], before: string | null): string[] {
+  const out = [
+    '',
+    `First taps, made each frame until the app answers (the address changes, the menu starts to open), ` +
+      `against the build of ${before ?? 'n/a'} in the same run (times from navigation start):`,
+    '',
+  ];
+  if (t.app.homeMenu.answerMs === null && t.notMeasured.length) return [...out, 'not available'];
+  const rows = [['figure', 'app', 'earlier build', 'app - earlier']];
+  for (const kind of TAP_KINDS) {
+    for (const [key, what] of [
+      ['tapMs', 'tap taken'],
+      ['answerMs', 'answered'],
+    ] as const) {
+      const a = t.app[kind][key];
+      const b = t.before[kind][key];
+      const d = a === null || b === null ? 'n/a' : `${a - b > 0 ? '+' : ''}${(a - b).toFixed(0)} ms`;
+      rows.push([`${TAP_LABELS[kind]} ${what}`, show(a, 'ms'), show(b, 'ms'), d]);
+    }
+  }
+  out.push(grid(rows));
+  for (const e of t.notMeasured) out.push(`(not measured in some runs: ${e})`);
+  return out;
+}
 
 // ---- a start on the notifications tab --------------------------------------------------------
 
@@ -323,24 +408,61 @@ export function table(s: Summary): string {
   } else out.push('not available');
   for (const e of n.notMeasured) out.push(`(not measured in some runs: ${e})`);
 
-  const t = s.targets;
-  const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'NOT met');
-  const x = (ratio: number | null) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`);
-  out.push(
-    '',
-    `Target: first portal request within ${TARGETS.firstRequestRatio}x of the bare page: ` +
-      `${x(t.firstPortalRequest.ratio)}, ${verdict(t.firstPortalRequest.met)}.`,
-    `Target: first paint within ${TARGETS.firstPaintRatio}x: ${x(t.firstPaint.ratio)}, ${verdict(t.firstPaint.met)}.`,
-    `Target: first caption within ${TARGETS.captionRatio}x: ${x(t.firstCaption.ratio)}, ${verdict(t.firstCaption.met)}.`,
-    `Target: notifications tab's first cards within ${TARGETS.tabCardsRatio}x of its bare page: ` +
-      `${x(t.notificationsFirstCards.ratio)}, ${verdict(t.notificationsFirstCards.met)}.`,
-    `Target: home layout shift ${TARGETS.layoutShift}: ${show(t.homeLayoutShift.score, 'score')}, ` +
-      `${verdict(t.homeLayoutShift.met)}.`,
-    `Target: home JS gzip under ${TARGETS.jsGzipBytes / 1000} kB: ${show(t.homeJsGzipUnder200kB.bytes, 'B')}, ` +
-      verdict(t.homeJsGzipUnder200kB.met) +
-      '.',
-  );
+  out.push(...tapTable(s.taps, s.conditions.before));
+  out.push('', targetTable(s));
   return out.join('\n');
+}
+
+/** Each target with its figure and whether it was met: the README's table of targets. */
+export function targetTable(s: Summary): string {
+  const t = s.targets;
+  const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'not met');
+  const x = (ratio: number | null) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`);
+  const tap = (f: { app: number | null; before: number | null }) =>
+    `${show(f.app, 'ms')} vs ${show(f.before, 'ms')}`;
+  const rows = [
+    ['target', 'reached', ''],
+    [
+      `home: first portal request within ${TARGETS.firstRequestRatio}x of the bare page`,
+      x(t.firstPortalRequest.ratio),
+      verdict(t.firstPortalRequest.met),
+    ],
+    [
+      `home: first paint within ${TARGETS.firstPaintRatio}x`,
+      x(t.firstPaint.ratio),
+      verdict(t.firstPaint.met),
+    ],
+    [
+      `home: first caption within ${TARGETS.captionRatio}x`,
+      x(t.firstCaption.ratio),
+      verdict(t.firstCaption.met),
+    ],
+    [
+      `home: layout shift during start-up ${TARGETS.layoutShift}`,
+      show(t.homeLayoutShift.score, 'score'),
+      verdict(t.homeLayoutShift.met),
+    ],
+    [
+      `home: JS gzip under ${TARGETS.jsGzipBytes / 1000} kB`,
+      show(t.homeJsGzipUnder200kB.bytes, 'B'),
+      verdict(t.homeJsGzipUnder200kB.met),
+    ],
+    [
+      `notifications tab: first portal request within ${TARGETS.firstRequestRatio}x of its bare page`,
+      x(t.tabFirstPortalRequest.ratio),
+      verdict(t.tabFirstPortalRequest.met),
+    ],
+    [
+      `notifications tab: first card within ${TARGETS.tabCardsRatio}x of its bare page`,
+      x(t.notificationsFirstCards.ratio),
+      verdict(t.notificationsFirstCards.met),
+    ],
+    ...TAP_KINDS.map((kind) => {
+      const f = t[`${kind}Tap`];
+      return [`${TAP_LABELS[kind]} answered no later than the earlier build`, tap(f), verdict(f.met)];
+    }),
+  ];
+  return grid(rows);
 }
 
 export function writeSummary(file: string, s: Summary): void {

@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app, serves it with the fixture portal, and measures start-up, a long
 // feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
 // Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one),
-// --only startup|tabstart|feed|news|weather (one measurement alone).
+// --before REF|DIR (the earlier build the taps are compared with), --port N (the fixture portal's
+// port; the pages are served on N + 1), --only startup|tabstart|taps|feed|news|weather.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,7 @@ import {
   SERVICE_DIR,
   slides,
 } from './fixtures.ts';
-import { probeSource, type Probe, type ProbeOptions } from './probe.ts';
+import { probeSource, type Probe, type ProbeOptions, type TapTimes } from './probe.ts';
 import {
   summarise,
   table,
@@ -32,6 +33,7 @@ import {
   type Section,
   type StartUp,
   type TabStart,
+  type Taps,
 } from './report.ts';
 import { serveFixtures, serveStatic, type Running } from './server.ts';
 import {
@@ -62,6 +64,9 @@ const SELECTORS = {
   shownModal: 'ion-modal.image-modal:not(.overlay-hidden)',
   /** what a tap closes the shown viewer on: its pane, which holds the photo */
   viewerPane: 'ion-modal.image-modal:not(.overlay-hidden) .image-modal__pane',
+  /** what a first tap is made on: the first quick link, the header's menu button */
+  quickLink: '.quick-link',
+  menuButton: 'ion-header ion-menu-button',
   loadMoreNotifications: 'Load More ...',
   loadMoreNews: 'Load More News ...',
 } as const;
@@ -85,9 +90,22 @@ function option(name: string): string | undefined {
 const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
 const givenDist = option('--dist');
+// the build the app's first taps must not be later than: the commit before the first screen's
+// components were split from the rest of the app's code
+const BEFORE_REF = '46ec172';
+const before = option('--before') ?? BEFORE_REF;
+const givenPort = option('--port');
+const port = givenPort === undefined ? undefined : Number(givenPort);
+if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65535))
+  fail('--port takes a port number below 65535');
+// the build and the pages then name the fixture portal on that port
+if (port !== undefined) {
+  process.env.VITE_PORTAL_BASE = `http://127.0.0.1:${port}`;
+  process.env.VITE_WEATHER_BASE = `http://127.0.0.1:${port}/weather`;
+}
 const only = option('--only');
-if (only !== undefined && !['startup', 'tabstart', 'feed', 'news', 'weather'].includes(only))
-  fail('--only takes startup, tabstart, feed, news or weather');
+const PARTS = ['startup', 'tabstart', 'taps', 'feed', 'news', 'weather'];
+if (only !== undefined && !PARTS.includes(only)) fail(`--only takes ${PARTS.join(', ')}`);
 const skipped = <T>(): Section<T> => ({ ok: false, error: `skipped (--only ${only})` });
 
 // the build reads the same settings: process variables first, then .env (mode "standin" has no
@@ -265,6 +283,49 @@ async function tabStart(
   return { app: await app(), bare: b };
 }
 
+/** One start whose first tap is timed: when it was made and when the app answered it. */
+async function firstTap(
+  browser: Browser,
+  url: string,
+  tap: NonNullable<ProbeOptions['tap']>,
+): Promise<TapTimes> {
+  const { context, page } = await freshPage(browser, { captionSelector: 'none', captionText: '', tap });
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    page.setDefaultTimeout(CAPTION_WAIT_MS);
+    await until(page, 'tapTimes');
+    const times = await ask(page, 'tapTimes');
+    if (!times) throw new Error('no tap was answered');
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first taps of this build and of the earlier one, taking turns at going first. */
+async function taps(browser: Browser, appUrl: string, beforeUrl: string, appFirst: boolean): Promise<Taps> {
+  const three = async (base: string) => ({
+    homeQuickLink: await firstTap(browser, `${base}#/app/home`, {
+      selector: SELECTORS.quickLink,
+      answer: 'address',
+    }),
+    homeMenu: await firstTap(browser, `${base}#/app/home`, {
+      selector: SELECTORS.menuButton,
+      answer: 'menu',
+    }),
+    tabMenu: await firstTap(browser, `${base}#/app/tabs/tabs_notifications`, {
+      selector: SELECTORS.menuButton,
+      answer: 'menu',
+    }),
+  });
+  if (appFirst) {
+    const app = await three(appUrl);
+    return { app, before: await three(beforeUrl) };
+  }
+  const earlier = await three(beforeUrl);
+  return { app: await three(appUrl), before: earlier };
+}
+
 /** Taps a "Load More" button and waits until `target` cards are in the DOM; returns the step's figures. */
 async function loadMoreTo(
   page: Page,
@@ -364,18 +425,29 @@ async function section<T>(name: string, work: () => Promise<T>): Promise<Section
 
 // ---- building and serving --------------------------------------------------------------------
 
-function build(): string {
-  console.log(`bench: building the app into ${BUILD_DIR} ...`);
+function build(root = ROOT, outDir = BUILD_DIR): string {
+  console.log(`bench: building ${relative(ROOT, root) || 'the app'} into ${relative(ROOT, outDir)} ...`);
   const done = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'standin', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
+    ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
   );
   if (done.status !== 0) fail('the build failed');
-  return BUILD_DIR;
+  return outDir;
+}
+
+/** The earlier build: a folder holding one, or a commit whose files are built with this tree's packages. */
+function beforeBuild(ref: string): string {
+  if (existsSync(join(resolve(ref), 'index.html'))) return resolve(ref);
+  const tree = join(RESULTS, 'before.tmp', 'tree');
+  rmSync(join(RESULTS, 'before.tmp'), { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', ref], { cwd: ROOT, maxBuffer: 1 << 30 });
+  if (archive.status !== 0) fail(`--before ${ref} is neither a build folder nor a commit`);
+  const unpacked = spawnSync('tar', ['-x', '-C', tree], { input: archive.stdout });
+  if (unpacked.status !== 0) fail(`the files of ${ref} could not be unpacked`);
+  symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
+  return build(tree, join(RESULTS, 'before.tmp', 'app'));
 }
 
 /** Sizes of the JS, CSS and HTML files the page loaded, read from the served folders. */
@@ -407,6 +479,7 @@ async function main(): Promise<void> {
   const portalPort = loopbackPort(portalBase, 'VITE_PORTAL_BASE');
   const weatherPort = loopbackPort(weatherBase, 'VITE_WEATHER_BASE');
   const distDir = givenDist ? resolve(givenDist) : build();
+  const beforeDir = !only || only === 'taps' ? beforeBuild(before) : undefined;
 
   const weatherPath = new URL(weatherBase).pathname;
   const hugeWeather = withHugeWeather(createFixtures(portalBase, weatherPath), weatherPath);
@@ -430,7 +503,9 @@ async function main(): Promise<void> {
     readFileSync(join(BENCH_DIR, name), 'utf8').replace("'__PORTAL_BASE__'", JSON.stringify(portalBase));
   const barePage = withPortal('bare.html');
   const bareTabPage = withPortal('bare-notifications.html');
-  const site = await serveStatic({ '/': distDir, '/bench/': BENCH_DIR }, (file, text) =>
+  const mounts: Record<string, string> = { '/': distDir, '/bench/': BENCH_DIR };
+  if (beforeDir) mounts['/before/'] = beforeDir;
+  const site = await serveStatic(mounts, port === undefined ? 0 : port + 1, (file, text) =>
     file === join(BENCH_DIR, 'bare.html')
       ? barePage
       : file === join(BENCH_DIR, 'bare-notifications.html')
@@ -441,6 +516,7 @@ async function main(): Promise<void> {
   const appUrl = `${origin}/index.html`;
   const bareUrl = `${origin}/bench/bare.html`;
   const bareTabUrl = `${origin}/bench/bare-notifications.html`;
+  const beforeUrl = `${origin}/before/index.html`;
 
   const executablePath = findChromium();
   if (!executablePath)
@@ -498,6 +574,10 @@ async function main(): Promise<void> {
             : await section('notifications tab start-up', () =>
                 tabStart(browser, appUrl, bareTabUrl, run % 2 === 1),
               ),
+        taps:
+          only && only !== 'taps'
+            ? skipped()
+            : await section('first taps', () => taps(browser, appUrl, beforeUrl, run % 2 === 0)),
         feed:
           only && only !== 'feed' ? skipped() : await section('long feed', () => longFeed(browser, appUrl)),
         news:
@@ -528,6 +608,7 @@ async function main(): Promise<void> {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
     build: relative(ROOT, distDir),
+    before: beforeDir ? before : null,
     node: process.version,
     cpus: cpus().length,
     loadAverage: loadavg(),
