@@ -14,6 +14,11 @@ export interface ProbeOptions {
    * to open
    */
   tap?: { selector: string; answer: 'address' | 'menu' };
+  /**
+   * check each painted frame from the first that holds `content`: it must still hold it, and a
+   * header bar (the page's own, `#app-shell`, or `header` once Ionic has drawn it)
+   */
+  frames?: { content: string; header: string };
 }
 
 export interface TapTimes {
@@ -50,6 +55,8 @@ export interface Probe {
   step(request: string, target: number): { answerToDomMs: number; domNodes: number };
   answered(request: string): boolean;
   startTimes(portalOrigin: string): StartTimes;
+  /** the painted frames that lost the first screen or its header bar after they were drawn */
+  frameFaults(): { count: number; first: string[] };
   count(selector: string): number;
   none(selector: string): boolean;
   resourceCount(): number;
@@ -72,6 +79,7 @@ export function installProbe(options: ProbeOptions): void {
   const resources = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
 
   let tapTimes: TapTimes | null = null;
+  const frameFaults = { count: 0, first: [] as string[] };
   const probe: Probe = {
     captionSeen: () => captionAt !== undefined,
     watch(selector, target) {
@@ -118,6 +126,7 @@ export function installProbe(options: ProbeOptions): void {
     settle: (ms) =>
       new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, ms)))),
     tapTimes: () => tapTimes,
+    frameFaults: () => frameFaults,
   };
   (window as unknown as { __bench: Probe }).__bench = probe;
 
@@ -139,6 +148,39 @@ export function installProbe(options: ProbeOptions): void {
   requestAnimationFrame(poll);
 
   if (options.initialWatch) probe.watch(options.initialWatch.selector, options.initialWatch.target);
+
+  const frames = options.frames;
+  if (frames) {
+    // a resize observer reports after a frame's layout, once its animation-frame callbacks and
+    // their microtasks have run and just before it is painted: what it sees is what is shown. A
+    // hidden marker that changes width each frame makes it report every frame.
+    const marker = document.createElement('div');
+    marker.style.cssText =
+      'position:fixed;left:0;top:0;height:0;width:1px;visibility:hidden;pointer-events:none';
+    let drawn = false;
+    const shown = (selector: string) => {
+      const el = document.querySelector(selector);
+      return el !== null && onScreen(el);
+    };
+    new ResizeObserver(() => {
+      const content = shown(frames.content);
+      drawn ||= content;
+      if (!drawn) return;
+      const header = shown('#app-shell') || shown(frames.header);
+      if (content && header) return;
+      frameFaults.count++;
+      if (frameFaults.first.length < 5)
+        frameFaults.first.push(
+          `${performance.now().toFixed(0)} ms: ${content ? '' : 'no first screen'}${content || header ? '' : ', '}${header ? '' : 'no header bar'}`,
+        );
+    }).observe(marker);
+    const flip = () => {
+      if (!marker.isConnected && document.body) document.body.append(marker);
+      marker.style.width = marker.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(flip);
+    };
+    requestAnimationFrame(flip);
+  }
 
   const tap = options.tap;
   if (tap) {

@@ -21,6 +21,8 @@ export interface StartUp {
   heapBytes: number;
   /** the scripts, styles and portal requests of the start-up, in order, to show what waits for what */
   timeline: { name: string; startMs: number; endMs: number }[];
+  /** painted frames that lost the first screen or its header bar once drawn (the app only) */
+  frameFaults: number | null;
 }
 
 export interface FeedStep {
@@ -47,6 +49,8 @@ export interface TabStart {
   firstPortalRequestMs: number | null;
   firstPaintMs: number | null;
   firstCardsMs: number | null;
+  /** painted frames that lost the first cards or the header bar once drawn (the app only) */
+  frameFaults: number | null;
 }
 
 /** When a start's first tap was made and answered (ms since navigation start). */
@@ -135,6 +139,11 @@ const START_FIGURES = {
   cssGzipBytes: { label: 'CSS gzip', unit: 'B', of: (s: StartUp) => s.css.gzip },
   htmlRawBytes: { label: 'HTML raw', unit: 'B', of: (s: StartUp) => s.html.raw },
   heapBytes: { label: 'JS heap after load', unit: 'B', of: (s: StartUp) => s.heapBytes },
+  frameFaults: {
+    label: 'frames without screen or bar',
+    unit: '',
+    of: (s: StartUp) => s.frameFaults,
+  },
 } as const;
 
 type StartKey = keyof typeof START_FIGURES;
@@ -237,6 +246,15 @@ export function summarise(runs: Run[], conditions: Conditions) {
         met: within(tab.ratioToBare.firstCardsMs, TARGETS.tabCardsRatio),
       },
       homeLayoutShift: { score: app.layoutShift, met: within(app.layoutShift, TARGETS.layoutShift) },
+      // the worst run, not the median: one lost frame is one too many
+      frameFaults: (() => {
+        const worst = Math.max(
+          ...ok(runs.map((r) => r.app)).map((a) => a.frameFaults ?? 0),
+          ...ok(runs.map((r) => r.tabStart)).map((t) => t.app.frameFaults ?? 0),
+        );
+        const measured = ok(runs.map((r) => r.app)).length + ok(runs.map((r) => r.tabStart)).length > 0;
+        return { worst: measured ? worst : null, met: measured ? worst === 0 : null };
+      })(),
       homeJsGzipUnder200kB: {
         bytes: app.jsGzipBytes,
         met: app.jsGzipBytes === null ? null : app.jsGzipBytes < TARGETS.jsGzipBytes,
@@ -292,6 +310,7 @@ const TAB_FIGURES = {
   firstPortalRequestMs: 'first portal request',
   firstPaintMs: 'first paint',
   firstCardsMs: 'first card visible',
+  frameFaults: 'frames without cards or bar',
 } as const;
 type TabKey = keyof typeof TAB_FIGURES;
 
@@ -319,7 +338,8 @@ function tabStartTable(t: Summary['tabStart']): string[] {
   for (const [key, label] of Object.entries(TAB_FIGURES)) {
     const k = key as TabKey;
     const r = t.ratioToBare[k];
-    rows.push([label, show(t.app[k], 'ms'), show(t.bare[k], 'ms'), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
+    const unit = k === 'frameFaults' ? '' : 'ms';
+    rows.push([label, show(t.app[k], unit), show(t.bare[k], unit), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
   }
   out.push(grid(rows));
   for (const e of t.notMeasured) out.push(`(not measured in some runs: ${e})`);
@@ -446,6 +466,11 @@ export function targetTable(s: Summary): string {
       `home: JS gzip under ${TARGETS.jsGzipBytes / 1000} kB`,
       show(t.homeJsGzipUnder200kB.bytes, 'B'),
       verdict(t.homeJsGzipUnder200kB.met),
+    ],
+    [
+      'home and notifications tab: no painted frame without the first screen or a header bar',
+      show(t.frameFaults.worst, ''),
+      verdict(t.frameFaults.met),
     ],
     [
       `notifications tab: first portal request within ${TARGETS.firstRequestRatio}x of its bare page`,

@@ -64,6 +64,10 @@ const SELECTORS = {
   shownModal: 'ion-modal.image-modal:not(.overlay-hidden)',
   /** what a tap closes the shown viewer on: its pane, which holds the photo */
   viewerPane: 'ion-modal.image-modal:not(.overlay-hidden) .image-modal__pane',
+  /** what the first screens draw first, and the header bar Ionic draws (checked frame by frame) */
+  homeContent: '.quick-link',
+  tabContent: 'ion-card.feed-card',
+  headerBar: '#main-content > ion-header ion-toolbar.hydrated',
   /** what a first tap is made on: the first quick link, the header's menu button */
   quickLink: '.quick-link',
   menuButton: 'ion-header ion-menu-button',
@@ -213,10 +217,12 @@ async function startUp(
   url: string,
   captionSelector: string,
   bytesLoaded: (urls: string[]) => { js: Bytes; css: Bytes; html: Bytes },
+  frames?: ProbeOptions['frames'],
 ): Promise<StartUp> {
   const { context, page, cdp } = await freshPage(browser, {
     captionSelector,
     captionText: slides()[0].title,
+    frames,
   });
   try {
     await page.goto(url, { waitUntil: 'load' });
@@ -238,17 +244,24 @@ async function startUp(
         startMs: round(r.startMs),
         endMs: round(r.endMs),
       }));
-    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline };
+    const frameFaults = frames ? (await ask(page, 'frameFaults')).count : null;
+    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline, frameFaults };
   } finally {
     await context.close();
   }
 }
 
 /** A start on a feed tab, or on its bare page: its first request and its first card on screen. */
-async function tabStartUp(browser: Browser, url: string, titleSelector: string): Promise<TabStart> {
+async function tabStartUp(
+  browser: Browser,
+  url: string,
+  titleSelector: string,
+  frames?: ProbeOptions['frames'],
+): Promise<TabStart> {
   const { context, page } = await freshPage(browser, {
     captionSelector: titleSelector,
     captionText: notifications()[0].title,
+    frames,
   });
   try {
     await page.goto(url, { waitUntil: 'load' });
@@ -256,10 +269,14 @@ async function tabStartUp(browser: Browser, url: string, titleSelector: string):
     await until(page, 'captionSeen');
     page.setDefaultTimeout(WAIT_MS);
     const times = await ask(page, 'startTimes', portalOrigin());
+    // the frames are watched until the tab bar, the last of the chrome, has been drawn too
+    if (frames) await page.locator('ion-tab-bar.hydrated').waitFor();
+    await ask(page, 'settle', 300);
     return {
       firstPortalRequestMs: times.firstPortalRequestMs,
       firstPaintMs: times.firstPaintMs,
       firstCardsMs: times.captionVisibleMs,
+      frameFaults: frames ? (await ask(page, 'frameFaults')).count : null,
     };
   } finally {
     await context.close();
@@ -273,7 +290,11 @@ async function tabStart(
   bareUrl: string,
   appFirst: boolean,
 ): Promise<{ app: TabStart; bare: TabStart }> {
-  const app = () => tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle);
+  const app = () =>
+    tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle, {
+      content: SELECTORS.tabContent,
+      header: SELECTORS.headerBar,
+    });
   const bare = () => tabStartUp(browser, bareUrl, SELECTORS.bareCardTitle);
   if (appFirst) {
     const a = await app();
@@ -539,7 +560,10 @@ async function main(): Promise<void> {
     // a browser's first page pays for starting its network and renderer processes: not measured
     console.log('bench: warming up');
     await section('warm-up', () =>
-      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
+      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir), {
+        content: SELECTORS.homeContent,
+        header: SELECTORS.headerBar,
+      }),
     );
     await section('warm-up', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
     if (!only || only === 'tabstart')
@@ -548,7 +572,10 @@ async function main(): Promise<void> {
       console.log(`bench: run ${run} of ${runs}`);
       const appStart = () =>
         section('app start-up', () =>
-          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
+          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir), {
+            content: SELECTORS.homeContent,
+            header: SELECTORS.headerBar,
+          }),
         );
       const bareStart = () =>
         section('bare page', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
