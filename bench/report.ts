@@ -77,6 +77,8 @@ export type Section<T> = { ok: true; value: T } | { ok: false; error: string };
 export interface Run {
   app: Section<StartUp>;
   bare: Section<StartUp>;
+  /** a minimal Ionic Vue app doing the home screen's job (bench/peer) */
+  peer: Section<StartUp>;
   feed: Section<FeedStep[]>;
   news: Section<NewsLayers>;
   tabStart: Section<{ app: TabStart; bare: TabStart }>;
@@ -104,6 +106,7 @@ export const TARGETS = {
   firstRequestRatio: 1.5,
   firstPaintRatio: 1,
   captionRatio: 2,
+  captionToPeerRatio: 0.5,
   tabCardsRatio: 2,
   layoutShift: 0,
   jsGzipBytes: 200_000,
@@ -163,6 +166,11 @@ function startMedians(list: StartUp[]): Figures {
 export function summarise(runs: Run[], conditions: Conditions) {
   const app = startMedians(ok(runs.map((r) => r.app)));
   const bare = startMedians(ok(runs.map((r) => r.bare)));
+  const peer = startMedians(ok(runs.map((r) => r.peer)));
+  const captionToPeer =
+    app.captionVisibleMs !== null && peer.captionVisibleMs
+      ? app.captionVisibleMs / peer.captionVisibleMs
+      : null;
   const ratio = Object.fromEntries(
     Object.keys(START_FIGURES).map((key) => {
       const a = app[key as StartKey];
@@ -220,8 +228,13 @@ export function summarise(runs: Run[], conditions: Conditions) {
     startUp: {
       app,
       bare,
+      peer,
       ratioToBare: ratio,
-      notMeasured: { app: errors(runs.map((r) => r.app)), bare: errors(runs.map((r) => r.bare)) },
+      notMeasured: {
+        app: errors(runs.map((r) => r.app)),
+        bare: errors(runs.map((r) => r.bare)),
+        peer: errors(runs.map((r) => r.peer)),
+      },
     },
     longFeed: { steps, notMeasured: errors(runs.map((r) => r.feed)) },
     newsViewer: { ...newsFigures, notMeasured: errors(runs.map((r) => r.news)) },
@@ -241,6 +254,7 @@ export function summarise(runs: Run[], conditions: Conditions) {
         ratio: ratio.captionVisibleMs,
         met: within(ratio.captionVisibleMs, TARGETS.captionRatio),
       },
+      firstCaptionToPeer: { ratio: captionToPeer, met: within(captionToPeer, TARGETS.captionToPeerRatio) },
       notificationsFirstCards: {
         ratio: tab.ratioToBare.firstCardsMs,
         met: within(tab.ratioToBare.firstCardsMs, TARGETS.tabCardsRatio),
@@ -378,15 +392,19 @@ export function table(s: Summary): string {
     'Start-up at `#/app/home` (times from navigation start):',
     '',
   );
-  const rows = [['figure', 'app', 'bare page', 'app / bare']];
+  const rows = [['figure', 'app', 'bare page', 'app / bare', 'peer app', 'app / peer']];
   for (const [key, f] of Object.entries(START_FIGURES)) {
     const k = key as StartKey;
     const r = s.startUp.ratioToBare[k];
+    const a = s.startUp.app[k];
+    const p = s.startUp.peer[k];
     rows.push([
       f.label,
-      show(s.startUp.app[k], f.unit),
+      show(a, f.unit),
       show(s.startUp.bare[k], f.unit),
       r === null ? 'n/a' : `${r.toFixed(1)}x`,
+      show(p, f.unit),
+      a !== null && p ? `${(a / p).toFixed(2)}x` : 'n/a',
     ]);
   }
   out.push(grid(rows));
@@ -456,6 +474,11 @@ export function targetTable(s: Summary): string {
       `home: first caption within ${TARGETS.captionRatio}x`,
       x(t.firstCaption.ratio),
       verdict(t.firstCaption.met),
+    ],
+    [
+      `home: first caption within ${TARGETS.captionToPeerRatio}x of the peer app`,
+      x(t.firstCaptionToPeer.ratio),
+      verdict(t.firstCaptionToPeer.met),
     ],
     [
       `home: layout shift during start-up ${TARGETS.layoutShift}`,

@@ -457,6 +457,20 @@ function build(root = ROOT, outDir = BUILD_DIR): string {
   return outDir;
 }
 
+/** The peer app (bench/peer), built with the same settings. */
+function peerBuild(): string {
+  const outDir = join(RESULTS, 'peer.tmp');
+  console.log(`bench: building the peer app into ${relative(ROOT, outDir)} ...`);
+  const config = join(BENCH_DIR, 'peer', 'vite.config.ts');
+  const done = spawnSync(
+    'npx',
+    ['vite', 'build', '-c', config, '--mode', 'standin', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (done.status !== 0) fail('the peer app could not be built');
+  return outDir;
+}
+
 /** The earlier build: a folder holding one, or a commit whose files are built with this tree's packages. */
 function beforeBuild(ref: string): string {
   if (existsSync(join(resolve(ref), 'index.html'))) return resolve(ref);
@@ -472,13 +486,13 @@ function beforeBuild(ref: string): string {
 }
 
 /** Sizes of the JS, CSS and HTML files the page loaded, read from the served folders. */
-function bytesFromFiles(appOrigin: string, distDir: string) {
+function bytesFromFiles(appOrigin: string, distDir: string, mount = '/') {
   return (urls: string[]) => {
     const files = new Map<string, string>();
     for (const u of urls) {
       const url = new URL(u);
-      if (url.origin !== appOrigin) continue;
-      files.set(url.pathname, join(distDir, decodeURIComponent(url.pathname)));
+      if (url.origin !== appOrigin || !url.pathname.startsWith(mount)) continue;
+      files.set(url.pathname, join(distDir, decodeURIComponent(url.pathname.slice(mount.length))));
     }
     const of = (ext: string) =>
       sumBytes(
@@ -501,6 +515,7 @@ async function main(): Promise<void> {
   const weatherPort = loopbackPort(weatherBase, 'VITE_WEATHER_BASE');
   const distDir = givenDist ? resolve(givenDist) : build();
   const beforeDir = !only || only === 'taps' ? beforeBuild(before) : undefined;
+  const peerDir = !only || only === 'startup' ? peerBuild() : undefined;
 
   const weatherPath = new URL(weatherBase).pathname;
   const hugeWeather = withHugeWeather(createFixtures(portalBase, weatherPath), weatherPath);
@@ -526,6 +541,7 @@ async function main(): Promise<void> {
   const bareTabPage = withPortal('bare-notifications.html');
   const mounts: Record<string, string> = { '/': distDir, '/bench/': BENCH_DIR };
   if (beforeDir) mounts['/before/'] = beforeDir;
+  if (peerDir) mounts['/peer/'] = peerDir;
   const site = await serveStatic(mounts, port === undefined ? 0 : port + 1, (file, text) =>
     file === join(BENCH_DIR, 'bare.html')
       ? barePage
@@ -538,6 +554,7 @@ async function main(): Promise<void> {
   const bareUrl = `${origin}/bench/bare.html`;
   const bareTabUrl = `${origin}/bench/bare-notifications.html`;
   const beforeUrl = `${origin}/before/index.html`;
+  const peerUrl = `${origin}/peer/index.html`;
 
   const executablePath = findChromium();
   if (!executablePath)
@@ -566,6 +583,10 @@ async function main(): Promise<void> {
       }),
     );
     await section('warm-up', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
+    if (peerDir)
+      await section('warm-up', () =>
+        startUp(browser, peerUrl, SELECTORS.bareCaption, bytesFromFiles(origin, peerDir, '/peer/')),
+      );
     if (!only || only === 'tabstart')
       await section('warm-up', () => tabStart(browser, appUrl, bareTabUrl, true));
     for (let run = 1; run <= runs; run++) {
@@ -579,22 +600,26 @@ async function main(): Promise<void> {
         );
       const bareStart = () =>
         section('bare page', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
-      // alternate which page goes first so that neither always meets a warmer browser
-      let app: Section<StartUp>;
-      let bare: Section<StartUp>;
-      if (only && only !== 'startup') {
-        app = skipped();
-        bare = skipped();
-      } else if (run % 2) {
-        app = await appStart();
-        bare = await bareStart();
-      } else {
-        bare = await bareStart();
-        app = await appStart();
+      const peerStart = () =>
+        section('peer app', () =>
+          startUp(browser, peerUrl, SELECTORS.bareCaption, bytesFromFiles(origin, peerDir ?? '', '/peer/')),
+        );
+      // take turns at going first so that none always meets a warmer browser
+      let app: Section<StartUp> = skipped();
+      let bare: Section<StartUp> = skipped();
+      let peer: Section<StartUp> = skipped();
+      if (!only || only === 'startup') {
+        const starts = [
+          async () => (app = await appStart()),
+          async () => (bare = await bareStart()),
+          async () => (peer = await peerStart()),
+        ];
+        for (let i = 0; i < starts.length; i++) await starts[(run + i) % starts.length]();
       }
       perRun.push({
         app,
         bare,
+        peer,
         tabStart:
           only && only !== 'tabstart'
             ? skipped()
