@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { CHROME_CAP_MS } from '../src/shell/chrome';
 import { calmPortal, expect, openApp, PORTAL, test, type Services } from './harness';
 
 const PNG = readFileSync('public/img/banner.png');
@@ -203,5 +204,26 @@ test.describe('the app shell', () => {
     await openApp(page, '/app/home');
     await page.locator('#main-content ion-menu-button').click();
     await expect(page.locator('ion-menu').getByText('Portal News and Notices')).toBeVisible();
+  });
+
+  test('opens the side menu on a tap made while its code is still on its way', async ({ page, services }) => {
+    services.on('.php', { json: [], delayMs: 10_000 });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/SideMenu-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, '/app/home');
+    await page.locator('#main-content ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    // past the cap, the frame draws the menu by itself as the code arrives: the tap must still open it
+    await page.waitForTimeout(CHROME_CAP_MS + 200);
+    release();
+    await expect(page.locator('ion-menu').getByText('Portal News and Notices')).toBeVisible();
+    // once open, the menu's own entry closes it as before
+    await page.locator('ion-menu').getByText('About Smart Tarnholm').click();
+    await expect(page.locator('ion-menu')).toBeHidden();
+    await expect(page).toHaveURL(/#\/app\/about$/);
   });
 });
