@@ -90,7 +90,7 @@ export default defineConfig(({ mode }) => ({
     vue({
       template: {
         transformAssetUrls: false,
-        // Ionic components that no first screen draws are plain elements (src/ionic-elements.ts)
+        // some of Ionic's components are used as plain elements (src/ionic-elements.ts)
         compilerOptions: { isCustomElement: (tag) => PLAIN_IONIC_ELEMENTS.includes(tag) },
       },
     }),

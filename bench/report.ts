@@ -286,9 +286,9 @@ export type Summary = ReturnType<typeof summarise>;
 // ---- first taps --------------------------------------------------------------------------------
 
 const TAP_LABELS = {
-  homeQuickLink: "home: first quick link's tap",
-  homeMenu: "home: menu button's tap",
-  tabMenu: "notifications tab: menu button's tap",
+  homeQuickLink: 'home: the first quick link',
+  homeMenu: 'home: the menu button',
+  tabMenu: 'notifications tab: the menu button',
 } as const;
 type TapKind = keyof typeof TAP_LABELS;
 const TAP_KINDS = Object.keys(TAP_LABELS) as TapKind[];
@@ -304,7 +304,7 @@ function tapTable(t: Summary['taps'], before: string | null): string[] {
   const rows = [['figure', 'app', 'earlier build', 'app - earlier']];
   for (const kind of TAP_KINDS) {
     for (const [key, what] of [
-      ['tapMs', 'tap taken'],
+      ['tapMs', 'tapped'],
       ['answerMs', 'answered'],
     ] as const) {
       const a = t.app[kind][key];
@@ -507,7 +507,11 @@ export function targetTable(s: Summary): string {
     ],
     ...TAP_KINDS.map((kind) => {
       const f = t[`${kind}Tap`];
-      return [`${TAP_LABELS[kind]} answered no later than the earlier build`, tap(f), verdict(f.met)];
+      return [
+        `${TAP_LABELS[kind]}: first tap answered no later than by the earlier build`,
+        tap(f),
+        verdict(f.met),
+      ];
     }),
   ];
   return grid(rows);

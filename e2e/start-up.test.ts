@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { CHROME_CAP_MS } from '../src/shell/chrome';
 import { calmPortal, expect, openApp, PORTAL, test, type Services } from './harness';
 
 const PNG = readFileSync('public/img/banner.png');
@@ -206,24 +205,25 @@ test.describe('the app shell', () => {
     await expect(page.locator('ion-menu').getByText('Portal News and Notices')).toBeVisible();
   });
 
-  test('opens the side menu on a tap made while its code is still on its way', async ({ page, services }) => {
-    services.on('.php', { json: [], delayMs: 10_000 });
+  test('opens the login form on a tap made while its code is still on its way', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    await page.route('**/assets/SideMenu-*.js', async (route) => {
+    await page.route('**/assets/login-*.js', async (route) => {
       await held;
       await route.continue();
     });
     await openApp(page, '/app/home');
-    await page.locator('#main-content ion-menu-button').click();
-    await expect(page.locator('ion-menu')).toHaveCount(0);
-    // past the cap, the frame draws the menu by itself as the code arrives: the tap must still open it
-    await page.waitForTimeout(CHROME_CAP_MS + 200);
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.locator('ion-menu').getByText('Login').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     release();
-    await expect(page.locator('ion-menu').getByText('Portal News and Notices')).toBeVisible();
-    // once open, the menu's own entry closes it as before
-    await page.locator('ion-menu').getByText('About Smart Tarnholm').click();
-    await expect(page.locator('ion-menu')).toBeHidden();
-    await expect(page).toHaveURL(/#\/app\/about$/);
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByLabel('Username')).toBeVisible();
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal.getByLabel('Username')).toBeHidden();
   });
 });

@@ -1,8 +1,11 @@
 /**
- * Ionic's elements that no first screen draws (and the tab bar, which follows the route itself).
- * The layouts that draw one define it (`defineCustomElement` from `@ionic/core/components`) and use
- * it as a plain element, instead of taking its Vue component from Ionic's Vue module: that module is
- * one piece of the start-up's code, and would carry every component any layout names.
+ * Ionic's elements used as plain elements, each defined (`defineCustomElement` from
+ * `@ionic/core/components`) by the component that draws it instead of taken from Ionic's Vue
+ * module. That module is one piece of the main chunk and carries every component that any layout
+ * takes from it; so the login form's field, the catalogue's searchbar, items and thumbnails and the
+ * static pages' dividers stay in the chunks that draw them. The side menu's are defined by the side
+ * menu, in the main chunk (a tap on the menu button must not wait for a chunk), the tab bar's by
+ * the tab frame, whose bar follows the route itself.
  */
 export const PLAIN_IONIC_ELEMENTS: readonly string[] = [
   'ion-tab-bar',
