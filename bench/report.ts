@@ -215,11 +215,28 @@ export function summarise(runs: Run[], conditions: Conditions) {
         },
       ]),
     ) as Record<TapKind, { tapMs: number | null; answerMs: number | null }>;
-  const taps = { app: tapMedians('app'), before: tapMedians('before') };
+  // each run times both builds back to back: the median of those pairs' differences is what a
+  // machine whose load drifts during the run leaves least changed
+  const pairedLater = (kind: TapKind, key: keyof TapTimes) =>
+    median(tapRuns.map((t) => t.app[kind][key] - t.before[kind][key]));
+  const taps = {
+    app: tapMedians('app'),
+    before: tapMedians('before'),
+    pairedLater: Object.fromEntries(
+      TAP_KINDS.map((kind) => [
+        kind,
+        { tapMs: pairedLater(kind, 'tapMs'), answerMs: pairedLater(kind, 'answerMs') },
+      ]),
+    ) as Record<TapKind, { tapMs: number | null; answerMs: number | null }>,
+  };
   const noLater = (kind: TapKind) => {
-    const a = taps.app[kind].answerMs;
-    const b = taps.before[kind].answerMs;
-    return { app: a, before: b, met: a === null || b === null ? null : a <= b };
+    const later = taps.pairedLater[kind].answerMs;
+    return {
+      app: taps.app[kind].answerMs,
+      before: taps.before[kind].answerMs,
+      later,
+      met: later === null ? null : later <= 0,
+    };
   };
 
   return {
@@ -293,24 +310,29 @@ const TAP_LABELS = {
 type TapKind = keyof typeof TAP_LABELS;
 const TAP_KINDS = Object.keys(TAP_LABELS) as TapKind[];
 
+const signedMs = (ms: number | null) => (ms === null ? 'n/a' : `${ms > 0 ? '+' : ''}${ms.toFixed(0)} ms`);
+
 function tapTable(t: Summary['taps'], before: string | null): string[] {
   const out = [
     '',
     `First taps, made each frame until the app answers (the address changes, the menu starts to open), ` +
-      `against the build of ${before ?? 'n/a'} in the same run (times from navigation start):`,
+      `against the build of ${before ?? 'n/a'} in the same run (times from navigation start; the last ` +
+      "column is the median of each run's difference, the two builds being timed back to back):",
     '',
   ];
   if (t.app.homeMenu.answerMs === null && t.notMeasured.length) return [...out, 'not available'];
-  const rows = [['figure', 'app', 'earlier build', 'app - earlier']];
+  const rows = [['figure', 'app', 'earlier build', 'app - earlier, paired']];
   for (const kind of TAP_KINDS) {
     for (const [key, what] of [
       ['tapMs', 'tapped'],
       ['answerMs', 'answered'],
     ] as const) {
-      const a = t.app[kind][key];
-      const b = t.before[kind][key];
-      const d = a === null || b === null ? 'n/a' : `${a - b > 0 ? '+' : ''}${(a - b).toFixed(0)} ms`;
-      rows.push([`${TAP_LABELS[kind]} ${what}`, show(a, 'ms'), show(b, 'ms'), d]);
+      rows.push([
+        `${TAP_LABELS[kind]} ${what}`,
+        show(t.app[kind][key], 'ms'),
+        show(t.before[kind][key], 'ms'),
+        signedMs(t.pairedLater[kind][key]),
+      ]);
     }
   }
   out.push(grid(rows));
@@ -456,8 +478,7 @@ export function targetTable(s: Summary): string {
   const t = s.targets;
   const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'not met');
   const x = (ratio: number | null) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`);
-  const tap = (f: { app: number | null; before: number | null }) =>
-    `${show(f.app, 'ms')} vs ${show(f.before, 'ms')}`;
+  const tap = (f: { later: number | null }) => `${signedMs(f.later)} (paired median)`;
   const rows = [
     ['target', 'reached', ''],
     [
