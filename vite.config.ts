@@ -54,7 +54,11 @@ function settingsAndPolicy(mode: string): Plugin {
  */
 export function appShell(html: string): string {
   const theme = readFileSync(new URL('./src/theme.css', import.meta.url), 'utf8');
-  const variables = /:root\s*\{[^}]*\}/.exec(theme);
+  // the variables, and the bar height's override that follows the drawn text where it is understood
+  const variables =
+    /:root\s*\{[^}]*\}(?:\s*\/\*(?:[^*]|\*(?!\/))*\*\/)?(?:\s*@supports[^{]*\{\s*:root\s*\{[^}]*\}\s*\})?/.exec(
+      theme,
+    );
   if (!variables) throw new Error('src/theme.css has no :root block for the app shell');
   const icon = readFileSync(
     new URL('./node_modules/ionicons/dist/svg/menu-sharp.svg', import.meta.url),

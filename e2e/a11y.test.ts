@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { axeViolations } from './axe';
+import { smallTapTargets } from './text-zoom';
 import {
   calmPortal,
   dismissAlerts,
@@ -40,27 +41,6 @@ async function go(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => (location.hash = `#${to}`), address);
   await expect(page).toHaveURL(new RegExp(`#${address}$`));
   await expect(page.locator('ion-content.screen-page:visible')).toHaveCount(1);
-}
-
-/** Controls on screen whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
-async function smallTapTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'ion-content.screen-page a[href], ion-content.screen-page button, ion-content.screen-page ion-button, ion-content.screen-page select, ion-content.screen-page ion-item[button], ion-tab-button, ion-header ion-button, ion-header ion-menu-button',
-    );
-    const small: string[] = [];
-    for (const control of controls) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue; // not shown
-      if (control.closest('p, td, li') && control.tagName === 'A' && !control.className) continue;
-      if (box.width < 47.5 || box.height < 47.5) {
-        small.push(
-          `${control.tagName.toLowerCase()}.${control.className.split(' ')[0]} "${control.textContent?.trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`,
-        );
-      }
-    }
-    return [...new Set(small)];
-  });
 }
 
 const described = (

@@ -1,66 +1,117 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
- * Android's font scale reaches the web view as its text zoom (WebSettings.setTextZoom), which Blink
- * applies as a text zoom factor: every computed font size is multiplied, px and rem alike, and so
- * are fixed line heights; box lengths in px stay, lengths in em and rem follow the larger text.
- * Desktop Chromium offers no way to set that factor (the DevTools protocol's OS text scale only
- * reaches pages that opt in with a meta tag, and a larger default font reaches only rem and em),
- * so this models it: every element's computed font size and fixed line height, in the page and
- * in every shadow root, are read at 100% and written back multiplied, as inline important styles.
- * Run it again after the page changes; it starts each time from the page's own sizes.
+ * Android's font scale, as the app's web view applies it.
+ *
+ * - The web view's text zoom starts at 100 x the system font scale: the WebView's `AwSettings`
+ *   constructor (android_webview/java/src/org/chromium/android_webview/AwSettings.java) multiplies
+ *   its default text size percent by the context's `Configuration.fontScale`, and
+ *   `WebSettings.setTextZoom` changes it only when an app calls it. Capacitor never does (its
+ *   `Bridge.initWebView` sets neither the text zoom nor the layout algorithm:
+ *   node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java).
+ * - With the default layout algorithm (NARROW_COLUMNS, not TEXT_AUTOSIZING) the percent reaches Blink
+ *   as the frame's text zoom factor (android_webview/browser/aw_settings.cc hands
+ *   text_size_percent / 100 to `SetTextZoomFactor` unless text autosizing is on). Blink multiplies
+ *   every computed font size by it, px and rem alike (third_party/blink/renderer/core/css/resolver/
+ *   font_builder.cc, `FontBuilder::GetComputedSizeFromSpecifiedSize`: effective zoom x
+ *   `TextZoomFactor()`), and every length line height (style_builder_converter.cc, the conversion
+ *   data of `ConvertLineHeight`: the same product). em and rem resolve against the specified size
+ *   (`CSSToLengthConversionData::FontSizes`), so widths, paddings and em/rem queries keep their
+ *   size; `ch`, `ex`, `cap` and `lh` come from the drawn font and follow it.
+ * - Desktop Chromium offers no text zoom factor, but the same two functions multiply in
+ *   `text-size-adjust`'s percentage where text autosizing is enabled, which DevTools' mobile
+ *   emulation (`isMobile`) turns on. So in Android mode `text-size-adjust: N%` makes the same
+ *   product as a text zoom of N%. Measured here: fonts and px line heights grow, em widths and em
+ *   container queries stay, `ch` grows; without the mobile context nothing changes.
+ *
+ * So `textScale` sets `text-size-adjust` on the root and on every element that resets it (Ionic's
+ * global style puts `none` on the body), and then checks that a 16px text measures 16 x N/100 px;
+ * when it does not (no mobile context, a reset it missed) the test fails: there is no fallback.
  */
-export async function zoomText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((zoom) => {
-    const w = window as unknown as { __zoomed?: HTMLElement[] };
-    const all: HTMLElement[] = [];
-    const collect = (root: Document | ShadowRoot) => {
+export const TEXT_SCALES = [85, 100, 115, 130, 150, 180, 200] as const;
+
+/** The phone widths the layouts are read at. */
+export const PHONE_WIDTHS = [320, 360, 412] as const;
+
+/** A phone's context for `test.use`: Android mode (mobile emulation) with touch at a phone's density. */
+export const ANDROID_CONTEXT = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } as const;
+
+/** Applies the phone's text zoom of `percent` to the page as it is now; run it again after a layer opens. */
+export async function textScale(page: Page, percent: number): Promise<void> {
+  const probe = await page.evaluate(async (percent) => {
+    const value = `${percent}%`;
+    const w = window as unknown as { __textScaled?: Set<HTMLElement> };
+    const scaled = (w.__textScaled ??= new Set());
+    const set = (element: HTMLElement) => {
+      element.style.setProperty('-webkit-text-size-adjust', value, 'important');
+      element.style.setProperty('text-size-adjust', value, 'important');
+      scaled.add(element);
+    };
+    for (const element of scaled) if (element.isConnected) set(element);
+    set(document.documentElement);
+    if (document.body) set(document.body);
+    // the property is inherited: only an element whose own style resets it differs from its parent
+    const walk = (root: Document | ShadowRoot) => {
       for (const element of root.querySelectorAll<HTMLElement>('*')) {
-        if (element.style) all.push(element);
-        if (element.shadowRoot) collect(element.shadowRoot);
+        if (element.style && getComputedStyle(element).getPropertyValue('text-size-adjust') !== value)
+          set(element);
+        if (element.shadowRoot) walk(element.shadowRoot);
       }
     };
-    for (const element of w.__zoomed ?? []) {
-      element.style.removeProperty('font-size');
-      element.style.removeProperty('line-height');
-    }
-    collect(document);
-    const sizes = all.map((element) => {
-      const style = getComputedStyle(element);
-      return [parseFloat(style.fontSize), style.lineHeight] as const;
-    });
-    all.forEach((element, i) => {
-      const [size, lineHeight] = sizes[i];
-      element.style.setProperty('font-size', `${size * zoom}px`, 'important');
-      if (lineHeight.endsWith('px'))
-        element.style.setProperty('line-height', `${parseFloat(lineHeight) * zoom}px`, 'important');
-    });
-    // Blink's own text zoom restyles the whole page; inline changes may leave a container query
-    // answered for the old text size, so each container is made to ask again
-    const containers = all.filter((element) => getComputedStyle(element).containerType !== 'normal');
-    for (const element of containers) element.style.setProperty('container-type', 'normal');
+    walk(document);
+    // a phone draws a page at one scale from its start (a new font scale restarts the activity);
+    // changed on a loaded page, Chromium may keep a container query's answer for the old text (the
+    // container's width is unchanged), so every container is made to ask again
+    const containers: HTMLElement[] = [];
+    const gather = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        if (element.style && getComputedStyle(element).containerType !== 'normal') containers.push(element);
+        if (element.shadowRoot) gather(element.shadowRoot);
+      }
+    };
+    gather(document);
+    for (const element of containers) element.style.setProperty('container-type', 'normal', 'important');
     void document.body.offsetHeight;
     for (const element of containers) element.style.removeProperty('container-type');
     void document.body.offsetHeight;
-    w.__zoomed = zoom === 1 ? [] : all;
-    if (zoom === 1) for (const element of all) element.style.removeProperty('font-size');
-    if (zoom === 1) for (const element of all) element.style.removeProperty('line-height');
-  }, factor);
+    // the layouts that measure their text (ResizeObserver) decide before the next paint
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    // a 16px text, as drawn, against the same text measured by a canvas (which no text zoom reaches)
+    const sample = 'Tarnholm 0123456789';
+    const span = document.createElement('span');
+    span.textContent = sample;
+    span.style.cssText =
+      'position:fixed;left:0;top:0;visibility:hidden;white-space:nowrap;font:16px/normal sans-serif';
+    document.body.append(span);
+    const computed = parseFloat(getComputedStyle(span).fontSize);
+    const drawn = span.getBoundingClientRect().width;
+    span.remove();
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = '16px sans-serif';
+    return { computed, drawn, plain: pen.measureText(sample).width };
+  }, percent);
+  const want = (16 * percent) / 100;
+  const message = `at ${percent}% a 16px text must measure ${want}px (a mobile context, text-size-adjust on every reset)`;
+  expect(probe.computed, message).toBeCloseTo(want, 1);
+  expect(
+    Math.abs(probe.drawn / probe.plain - percent / 100),
+    `${message}: drawn ${probe.drawn}px wide`,
+  ).toBeLessThan(0.03);
 }
 
 /**
  * What reads badly in the shown screen (its header, content and tab bar): text or a control that
  * runs off the screen sideways or is cut by a box around it, a word or a value (`.value`: a
  * number, address or date) broken over two lines, and lines of different texts drawn over each
- * other. Slides waiting off screen and visually hidden text are
- * not looked at.
+ * other. Slides waiting off screen and visually hidden text are not looked at. `layer` names
+ * an open layer (the side menu, a modal, an alert) to read in place of the screen.
  */
-export async function readingFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function readingFaults(page: Page, layer?: string): Promise<string[]> {
+  return page.evaluate((layer) => {
     const faults: string[] = [];
     const width = innerWidth;
     const screens = [
-      ...document.querySelectorAll<HTMLElement>('ion-header, ion-content.screen-page, ion-tab-bar'),
+      ...document.querySelectorAll<HTMLElement>(layer ?? 'ion-header, ion-content.screen-page, ion-tab-bar'),
     ].filter((element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
     const lines: { rect: DOMRect; node: number; text: string }[] = [];
     let index = 0;
@@ -77,7 +128,7 @@ export async function readingFaults(page: Page): Promise<string[]> {
         const text = node.data;
         const parent = node.parentElement;
         if (!text.trim() || !parent) continue;
-        if (parent.closest('.visually-hidden, .swiper, [aria-hidden="true"] .tab-title--full')) continue;
+        if (parent.closest('.visually-hidden, .swiper')) continue;
         if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         if (hiddenByClip(parent, screen)) continue;
         index++;
@@ -168,5 +219,32 @@ export async function readingFaults(page: Page): Promise<string[]> {
           );
       }
     return [...new Set(faults)];
-  });
+  }, layer);
+}
+
+/** Controls on screen (or in the open `layer`) whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
+export async function smallTapTargets(page: Page, layer?: string): Promise<string[]> {
+  return page.evaluate((layer) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      layer
+        ? ['a[href]', 'button', 'ion-button', 'select', 'ion-item[button]']
+            .map((c) => `${layer} ${c}`)
+            .join(', ')
+        : 'ion-content.screen-page a[href], ion-content.screen-page button, ion-content.screen-page ion-button, ion-content.screen-page select, ion-content.screen-page ion-item[button], ion-tab-button, ion-header ion-button, ion-header ion-menu-button',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue; // not shown
+      if (control.closest('p, td, li') && control.tagName === 'A' && !control.className) continue;
+      // kept for the keyboard and screen readers, drawn only while focused (the photo viewer's close)
+      if (control.matches('.visually-hidden:not(:focus)')) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        small.push(
+          `${control.tagName.toLowerCase()}.${control.className.split(' ')[0]} "${control.textContent?.trim().slice(0, 30)}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return [...new Set(small)];
+  }, layer);
 }
