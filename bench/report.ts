@@ -310,7 +310,9 @@ const TAP_LABELS = {
 type TapKind = keyof typeof TAP_LABELS;
 const TAP_KINDS = Object.keys(TAP_LABELS) as TapKind[];
 
-const signedMs = (ms: number | null) => (ms === null ? 'n/a' : `${ms > 0 ? '+' : ''}${ms.toFixed(0)} ms`);
+// a difference under 10 ms keeps a decimal, so that one that is not met never reads as "+0 ms"
+const signedMs = (ms: number | null) =>
+  ms === null ? 'n/a' : `${ms > 0 ? '+' : ''}${ms.toFixed(Math.abs(ms) < 10 ? 1 : 0)} ms`;
 
 function tapTable(t: Summary['taps'], before: string | null): string[] {
   const out = [
