@@ -87,6 +87,15 @@ function ionicComponentsArePure(): Plugin {
   };
 }
 
+/** Folders that builds and tools write into, which the dev server does not watch. */
+export const WRITTEN_BY_TOOLS = [
+  '**/dist/**',
+  '**/dist-*/**',
+  '**/android/**',
+  '**/bench/results/**',
+  '**/playwright-report/**',
+];
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // pictures live in public/ and are named by their path, not imported as modules
@@ -102,7 +111,12 @@ export default defineConfig(({ mode }) => ({
     ionicComponentsArePure(),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // what the builds, the Android sync, the bench and the browser tests write is no source: watching
+    // it would make `npm start`'s page reload (or its server work) while `npm test` runs beside it
+    watch: { ignored: WRITTEN_BY_TOOLS },
+  },
   test: {
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

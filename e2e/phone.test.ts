@@ -97,6 +97,44 @@ test('a press photo on the named plain-http photo host is seen, one on another h
   expect(await takeViolations(page, pageErrors)).toEqual([`img-src ${unnamed}`]);
 });
 
+test('an http script and an http stylesheet stay blocked, by the page policy alone', async ({
+  page,
+  services,
+  deployment,
+  pageErrors,
+}) => {
+  // the web view allows mixed content (MIXED_CONTENT_ALWAYS_ALLOW, modelled by the phone project):
+  // what a hostile answer could slip in would load from the portal's own plain-http host
+  calmPortal(services)
+    .on('/evil.js', { body: 'window.__ran = true;', contentType: 'text/javascript' })
+    .on('/evil.css', { body: 'body { visibility: hidden !important; }', contentType: 'text/css' });
+  await openApp(page, '/app/home');
+  await expect(page.locator('ion-menu-button').first()).toBeVisible();
+  const script = `${deployment.portal}/evil.js`;
+  const style = `${deployment.portal}/evil.css`;
+  await page.evaluate(
+    ([src, href]) => {
+      const tag = document.createElement('script');
+      tag.src = src;
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.href = href;
+      document.head.append(tag, sheet);
+    },
+    [script, style],
+  );
+  const reported = () =>
+    page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations.length);
+  await expect.poll(reported).toBe(2);
+  expect((await takeViolations(page, pageErrors)).sort()).toEqual([
+    `script-src-elem ${script}`,
+    `style-src-elem ${style}`,
+  ]);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  expect(await page.evaluate(() => getComputedStyle(document.body).visibility)).toBe('visible');
+  expect(services.sent('/evil.')).toEqual([]);
+});
+
 test('every screen shows its title and every picture on it', async ({ page, services, deployment }) => {
   portal(services, deployment.portal);
   await openApp(page, '/app/home');
@@ -117,11 +155,10 @@ test('every screen shows its title and every picture on it', async ({ page, serv
   }
 });
 
-/** A finger on the list at rest, moved down by `distance` pixels; `release` lifts it. */
-async function touchPull(page: Page, distance: number): Promise<{ release: () => Promise<void> }> {
+/** A finger on the list at `y`, moved down by `distance` pixels (up, when negative); `release` lifts it. */
+async function touchPull(page: Page, distance: number, y = 320): Promise<{ release: () => Promise<void> }> {
   const cdp = await page.context().newCDPSession(page);
   const x = 180;
-  const y = 320;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -167,13 +204,81 @@ test.describe('pull to refresh', () => {
       }).toPass({ intervals: [250], timeout: 7_000 });
       await expect(text).toHaveText('Pull to refresh...');
 
-      const feed = state.controller !== 'importantContactsCtrl';
-      const reloaded = feed ? page.waitForEvent('load') : null;
+      const reloaded = page.waitForEvent('load');
       await finger!.release();
-      // a feed reloads the page at its route; the department contacts only return to rest
-      if (reloaded) await reloaded;
+      // every list with pull-to-refresh, the department contacts too, reloads the page at its route
+      await reloaded;
       await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
       await expect.poll(() => seen(text)).toBe(false);
     });
   }
+});
+
+test('a held answer shows the loading bar at the top of the screen, found by its role and name, until it comes', async ({
+  page,
+  services,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  calmPortal(services).on('notification.php', async () => {
+    await held;
+    return { json: [{ title: 'Notice 1', link: 'https://portal.test.example/n' }] };
+  });
+  await openApp(page, '/app/tabs/tabs_notifications');
+  const bar = page.getByRole('progressbar', { name: 'Loading' });
+  await expectSeen(bar, 'the loading bar');
+  const [barBox, contentBox] = [
+    await bar.boundingBox(),
+    await page.locator('ion-content.screen-page').boundingBox(),
+  ];
+  expect(Math.abs(barBox!.y - contentBox!.y)).toBeLessThan(1);
+  release();
+  await expect(page.locator('ion-card.feed-card')).toHaveCount(1);
+  await expect(bar).toHaveCount(0);
+});
+
+test('a tab scrolled by a finger comes back where it was left from another tab', async ({
+  page,
+  services,
+}) => {
+  const notices = Array.from({ length: 30 }, (_, i) => ({
+    title: `Notice ${i + 1}`,
+    link: 'https://portal.test.example/n',
+  }));
+  calmPortal(services).on('notification.php', { json: notices });
+  await openApp(page, '/app/tabs/tabs_notifications');
+  const cards = page.locator('ion-card.feed-card:visible');
+  await expect(cards).toHaveCount(30);
+  // a finger drawn up the list, twice, as touchPull draws one down
+  for (let swipe = 0; swipe < 2; swipe++) {
+    const pull = await touchPull(page, -400, 600);
+    await pull.release();
+  }
+  const firstSeen = async () => {
+    for (let i = 0; i < 30; i++) if (await seen(cards.nth(i))) return i;
+    return -1;
+  };
+  // the fling has come to rest (a tap during one only stops it, as on the phone)
+  const top = () =>
+    page
+      .locator('ion-content.screen-page:visible')
+      .evaluate(
+        async (el) =>
+          (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+            .scrollTop,
+      );
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return before === (await top());
+    })
+    .toBe(true);
+  const where = await firstSeen();
+  expect(where).toBeGreaterThan(2);
+  await page.locator('ion-tab-button', { hasText: 'Tender' }).tap();
+  await expect(page).toHaveURL(/tabs_tender$/);
+  await page.locator('ion-tab-button', { hasText: 'Notification' }).tap();
+  await expect(page).toHaveURL(/tabs_notifications$/);
+  await expect.poll(firstSeen).toBe(where);
 });

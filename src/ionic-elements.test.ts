@@ -16,9 +16,10 @@ describe('Ionic elements used plainly', () => {
       const template = source.slice(source.indexOf('<template>'));
       for (const tag of PLAIN_IONIC_ELEMENTS) {
         const drawn = new RegExp(`<${tag}[\\s>/]`).test(template);
-        const defined = new RegExp(
-          `import \\{ defineCustomElement as (\\w+) \\} from '@ionic/core/components/${tag}\\.js';[\\s\\S]*\\n\\1\\(\\);`,
-        ).test(source);
+        const imported = new RegExp(
+          `import \\{ defineCustomElement(?: as (\\w+))? \\} from '@ionic/core/components/${tag}\\.js';`,
+        ).exec(source);
+        const defined = imported !== null && source.includes(`\n${imported[1] ?? 'defineCustomElement'}();`);
         if (drawn && !defined) faults.push(`${file} draws <${tag}> without defining it`);
         if (ionicVueImports(source).includes(vueName(tag)))
           faults.push(`${file} takes ${vueName(tag)} from @ionic/vue`);

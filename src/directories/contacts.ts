@@ -1,7 +1,9 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { ContactRecord, DepartmentOption } from '../portal/records';
-import type { AppContext } from '../shell/context';
+import type { AppContext, Reentered } from '../shell/context';
+import { createLoading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
+import { reloadScreen } from '../shell/refresh';
 
 export const CONTACTS_TITLE = 'Smart Tarnholm!';
 const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
@@ -19,7 +21,7 @@ export const CONTACT_MESSAGES = {
   },
 } as const;
 
-export interface ImportantContacts {
+export interface ImportantContacts extends Reentered {
   limit: Ref<number>;
   deptlimit: Ref<number>;
   namelimit: Ref<number>;
@@ -28,11 +30,19 @@ export interface ImportantContacts {
   contact3: ShallowRef<ContactRecord[] | null>;
   depts: ShallowRef<DepartmentOption[] | null>;
   st: ShallowRef<DepartmentOption | null>;
+  /** true while any request of the screen is out */
+  loading: Readonly<Ref<boolean>>;
+  /** true while each mode's own request is out: its "Load More..." waits for it */
+  allLoading: Readonly<Ref<boolean>>;
+  deptLoading: Readonly<Ref<boolean>>;
+  nameLoading: Readonly<Ref<boolean>>;
   load(): void;
   showdeptcontact(department?: string): void;
   loadcontactdept(department?: string): void;
   searchcontactname(keyword: string): void;
   loadcontactname(keyword: string): void;
+  /** pull-to-refresh: reloads the page at its route */
+  doRefresh(complete?: () => void): void;
 }
 
 /** The contacts directory in its three modes; each mode pages on its own, and each screen has its own instance. */
@@ -44,9 +54,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     failure: () => popup(messages.failure),
   });
 
-  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all));
-  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department));
-  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name));
+  const screen = createLoading();
+  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all), screen);
+  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department), screen);
+  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name), screen);
   const depts = shallowRef<DepartmentOption[] | null>(null);
   const st = shallowRef<DepartmentOption | null>(null);
 
@@ -57,13 +68,19 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     services.contactnameservice.getcname(count, keyword);
 
   all.fetch(allRequest);
-  void services.deptservice.getdept().then((outcome) => {
-    if (outcome.kind === 'list') depts.value = outcome.records;
-    else
-      popup(
-        outcome.kind === 'none' ? CONTACT_MESSAGES.departments.none : CONTACT_MESSAGES.departments.failure,
-      );
-  });
+  let deptsPending = false;
+  function askDepartments(): void {
+    deptsPending = true;
+    void screen.track(services.deptservice.getdept()).then((outcome) => {
+      deptsPending = false;
+      if (outcome.kind === 'list') depts.value = outcome.records;
+      else
+        popup(
+          outcome.kind === 'none' ? CONTACT_MESSAGES.departments.none : CONTACT_MESSAGES.departments.failure,
+        );
+    });
+  }
+  askDepartments();
 
   return {
     limit: all.limit,
@@ -74,11 +91,22 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     contact3: name.records,
     depts,
     st,
+    loading: screen.loading,
+    allLoading: all.loading,
+    deptLoading: department.loading,
+    nameLoading: name.loading,
     load: () => all.more(allRequest),
     showdeptcontact: (key) => department.fetch(departmentRequest(key)),
     loadcontactdept: (key) => department.more(departmentRequest(key)),
     searchcontactname: (keyword) => name.fetch(nameRequest(keyword)),
     loadcontactname: (keyword) => name.more(nameRequest(keyword)),
+    // what the screen asked by itself is asked again when it came back empty; a department or a
+    // name the user asked for is theirs to ask again
+    reenter() {
+      all.retryEmpty(allRequest);
+      if (depts.value === null && !deptsPending) askDepartments();
+    },
+    doRefresh: (complete) => reloadScreen(platform, complete),
   };
 }
 

@@ -1,4 +1,5 @@
 import {
+  appLinks,
   consoleLog,
   ionicAlerts,
   page,
@@ -8,7 +9,7 @@ import {
   statusLine,
 } from './common';
 import { webHttp } from './http';
-import type { Platform, SharePort } from './ports';
+import type { Platform, SharePort, ShareRequest } from './ports';
 
 function openNewContext(url: string): void {
   try {
@@ -19,7 +20,8 @@ function openNewContext(url: string): void {
 }
 
 /** Desktop browsers without a share sheet get the text in a read-only field to copy from. */
-async function shareFallback(message: string, link: string): Promise<void> {
+async function shareFallback(request: ShareRequest): Promise<void> {
+  const { text: message = '', url: link = '' } = shareContent(request);
   const text = [message, link].filter((part) => part !== '').join('\n');
   const { createAlert } = await import('./ionic-alert');
   const alert = await createAlert({
@@ -41,7 +43,7 @@ const webShare: SharePort = {
       // a cancelled share rejects, as does a payload the browser refuses; nothing is shown either way
       navigator.share(shareContent(request)).catch(() => undefined);
     } else {
-      shareFallback(request.message, request.link).catch(() => undefined);
+      shareFallback(request).catch(() => undefined);
     }
   },
 };
@@ -71,7 +73,8 @@ export function createWebPlatform(): Platform {
     page,
     statusLine,
     // the browser's own back button drives the history, and a page cannot close its tab
-    app: { takeBackKey: () => undefined, exit: () => undefined },
+    app: { takeBackKey: () => undefined, holdBackKey: () => undefined, exit: () => undefined },
+    appLinks,
     log: consoleLog,
   };
 }
