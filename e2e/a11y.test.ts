@@ -261,6 +261,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await settled('loading bar');
       release();
+      // its empty answer is reported on the weather screen; dismissed before the next one opens,
+      // so that its alert does not land over the next screen's own
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await dismissAlerts(page);
 
       // a feed with nothing in it says so in red
       services.on('.php', { json: [] });
