@@ -261,8 +261,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await settled('loading bar');
       release();
-      // its empty answer is reported on the weather screen; dismissed before the next one opens,
-      // so that its alert does not land over the next screen's own
+      // the empty answer's "No data." comes while the next screen is asked for: clear it first
       await expect(page.locator('ion-alert')).toHaveCount(1);
       await dismissAlerts(page);
 
