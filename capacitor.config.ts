@@ -14,11 +14,16 @@ export function loggingBehavior(setting: string | undefined): 'debug' | 'product
   throw new Error(`ANDROID_RELEASE_LOGGING must be "on" or "off", not "${setting}"`);
 }
 
+/** The header bar's colour, --ion-color-primary of src/theme.css and `header` of the Android theme. */
+export const HEADER_COLOUR = '#00695c';
+
 const config: CapacitorConfig = {
   appId: 'org.example.tarnholm.smart',
   appName: 'Smart Tarnholm',
   webDir: 'dist',
   loggingBehavior: loggingBehavior(process.env.ANDROID_RELEASE_LOGGING),
+  // the web view before the page has drawn anything: the header's colour behind the status bar
+  backgroundColor: HEADER_COLOUR,
   // pictures from a plain-http portal, decided from the settings of the build (APP_MODE, default production)
   android: { allowMixedContent: allowsMixedContent(deploymentSettings(process.env.APP_MODE)) },
   plugins: {
@@ -27,7 +32,13 @@ const config: CapacitorConfig = {
     // Android 15+ draws the app under the status and navigation bars: the web view gets the bars'
     // sizes as env(safe-area-inset-*) and --safe-area-inset-*, which Ionic's --ion-safe-area-* read.
     // index.html asks for viewport-fit=cover, so the hint spares the first frame a jump.
-    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+    // Light icons on the status bar from the first frame on (DARK means light content): the two
+    // plugins each set the bar's icons when they load, SystemBars last (its setting is posted to the
+    // main thread), and each puts its own back on every configuration change (rotation, night mode).
+    // SystemBars' setting covers the navigation bar too; the start-up step hands that one back to the
+    // phone's theme once the page is up.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' },
+    StatusBar: { style: 'DARK' },
   },
 };
 

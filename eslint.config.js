@@ -1,21 +1,20 @@
 import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
 import prettier from 'eslint-config-prettier';
 import vue from 'eslint-plugin-vue';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
-  {
-    ignores: [
-      'dist/**',
-      'dist-*/**',
-      '.scratch/**',
-      'android/**',
-      'node_modules/**',
-      'test-results/**',
-      'playwright-report/**',
-      'bench/results/**',
-    ],
-  },
+export default defineConfig(
+  globalIgnores([
+    'dist/**',
+    'dist-*/**',
+    '.scratch/**',
+    'android/**',
+    'node_modules/**',
+    'test-results/**',
+    'playwright-report/**',
+    'bench/results/**',
+  ]),
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

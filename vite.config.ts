@@ -86,6 +86,15 @@ function ionicComponentsArePure(): Plugin {
   };
 }
 
+/** Folders that builds and tools write into, which the dev server does not watch. */
+export const WRITTEN_BY_TOOLS = [
+  '**/dist/**',
+  '**/dist-*/**',
+  '**/android/**',
+  '**/bench/results/**',
+  '**/playwright-report/**',
+];
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // pictures live in public/ and are named by their path, not imported as modules
@@ -93,15 +102,23 @@ export default defineConfig(({ mode }) => ({
     vue({
       template: {
         transformAssetUrls: false,
-        // the tab bar is used as Ionic's plain elements (see templates/tabs.vue)
-        compilerOptions: { isCustomElement: (tag) => tag === 'ion-tab-bar' || tag === 'ion-tab-button' },
+        // the tab bar and the loading bar are used as Ionic's plain elements (templates/tabs.vue,
+        // shell/LoadingBar.vue)
+        compilerOptions: {
+          isCustomElement: (tag) => ['ion-tab-bar', 'ion-tab-button', 'ion-progress-bar'].includes(tag),
+        },
       },
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // what the builds, the Android sync, the bench and the browser tests write is no source: watching
+    // it would make `npm start`'s page reload (or its server work) while `npm test` runs beside it
+    watch: { ignored: WRITTEN_BY_TOOLS },
+  },
   test: {
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -21,20 +21,41 @@ const PHOTO = readFileSync('public/img/banner.png');
 
 /** A portal whose lists hold one record each, the press list two, one of them with a photo. */
 function portal(services: Services, origin: string): Services {
-  return calmPortal(services)
-    .on('/currentconditions/', { json: [WEATHER_RECORD] })
-    .on('pressrelease.php', {
-      json: [
-        { title: 'Bridge opens', rdate: '22-12-2026', link: 'https://portal.test.example/b', photopath: '' },
-        {
-          title: 'Harbour fair',
-          rdate: '21-12-2026',
-          link: 'https://portal.test.example/h',
-          photopath: `${origin}/photos/fair.png`,
-        },
-      ],
-    })
-    .on('/photos/', { body: PHOTO, contentType: 'image/png' });
+  return (
+    calmPortal(services)
+      .on('/currentconditions/', { json: [WEATHER_RECORD] })
+      // a contact whose numbers dial and whose address mails
+      .on('contact.php', {
+        json: [
+          {
+            title: 'Tarnholm',
+            field_cont_desg_value: 'Director',
+            field_cont_phone1_value: '0399',
+            field_cont_phone_value: '555-0101',
+            field_cont_mobile_value: '+99-3995550103',
+            field_cont_email_value: 'roads@tarnholm.example',
+            field_cont_fax_value: '555-0104',
+          },
+        ],
+      })
+      .on('pressrelease.php', {
+        json: [
+          {
+            title: 'Bridge opens',
+            rdate: '22-12-2026',
+            link: 'https://portal.test.example/b',
+            photopath: '',
+          },
+          {
+            title: 'Harbour fair',
+            rdate: '21-12-2026',
+            link: 'https://portal.test.example/h',
+            photopath: `${origin}/photos/fair.png`,
+          },
+        ],
+      })
+      .on('/photos/', { body: PHOTO, contentType: 'image/png' })
+  );
 }
 
 async function go(page: Page, address: string): Promise<void> {
@@ -144,82 +165,188 @@ async function focusRing(page: Page, control: Locator): Promise<{ pixels: number
   }
 }
 
-test.describe('accessibility', () => {
-  test('every screen passes every axe rule, with tap targets of 48 px', async ({
-    page,
-    services,
-    deployment,
-  }) => {
-    test.setTimeout(120_000);
-    portal(services, deployment.portal);
-    await openApp(page, '/app/home');
-    const failures: string[] = [];
-    for (const state of [...MENU_STATES, ...TAB_STATES]) {
-      await go(page, addressOf(state));
-      // let the screen's answers and their alerts arrive, then clear them
-      await page.waitForTimeout(300);
+// Android's dark theme reaches the page as `prefers-color-scheme: dark` (the web view follows the
+// app's DayNight theme), so every colour rule is checked in both themes.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('every screen passes every axe rule, with tap targets of 48 px', async ({
+      page,
+      services,
+      deployment,
+    }) => {
+      test.setTimeout(120_000);
+      portal(services, deployment.portal);
+      await openApp(page, '/app/home');
+      // the screens are drawn in the theme asked for (Ionic's page background), not merely checked in it
+      const ground = () =>
+        page.locator('ion-content.screen-page:visible').evaluate((content) => {
+          const layer = content.shadowRoot?.querySelector('#background-content');
+          return layer ? getComputedStyle(layer).backgroundColor : null;
+        });
+      await expect.poll(ground).toBe(colorScheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)');
+      const failures: string[] = [];
+      for (const state of [...MENU_STATES, ...TAB_STATES]) {
+        await go(page, addressOf(state));
+        // let the screen's answers and their alerts arrive, then clear them
+        await page.waitForTimeout(300);
+        await dismissAlerts(page);
+        for (const small of await smallTapTargets(page))
+          failures.push(`${state.name}: tap target under 48px: ${small}`);
+        for (const v of await axeViolations(page)) failures.push(described(state.name, v));
+        await expect(page.getByRole('main'), `${state.name}: one main landmark`).toHaveCount(1);
+      }
+      expect(failures).toEqual([]);
+    });
+
+    test('the side menu, the login modal, an alert, the photo viewer, an open accordion, a typed search, a loading bar and an empty feed pass every axe rule', async ({
+      page,
+      services,
+      deployment,
+    }) => {
+      test.setTimeout(60_000);
+      // every request fails (the home screen raises its connection alert), but the weather's, held
+      await openApp(page, '/app/home');
+      await expect(page.locator('ion-alert')).not.toHaveCount(0);
+      const failures: string[] = [];
+      // overlays fade in: a contrast read mid-animation is not the one the user ends up with
+      const settled = async (where: string, include?: string) => {
+        await expect.poll(async () => (await axeViolations(page, include)).map((v) => v.id)).toEqual([]);
+        for (const v of await axeViolations(page)) failures.push(described(where, v));
+      };
+      await settled('alert', 'ion-alert');
       await dismissAlerts(page);
-      for (const small of await smallTapTargets(page))
-        failures.push(`${state.name}: tap target under 48px: ${small}`);
-      for (const v of await axeViolations(page)) failures.push(described(state.name, v));
-      await expect(page.getByRole('main'), `${state.name}: one main landmark`).toHaveCount(1);
-    }
-    expect(failures).toEqual([]);
+
+      await page.getByRole('button', { name: 'Open the menu' }).click();
+      await expect(page.locator('ion-menu')).toBeVisible();
+      await settled('side menu', 'ion-menu');
+      await page.locator('ion-menu').getByText('Login').click();
+      await expect(page.locator('ion-modal').getByLabel('Username')).toBeVisible();
+      await settled('login modal', 'ion-modal');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-modal').getByLabel('Username')).toBeHidden();
+
+      portal(services, deployment.portal);
+      await go(page, '/app/news');
+      await dismissAlerts(page);
+      await page.getByRole('button', { name: 'Photo: Harbour fair. Show it full screen' }).click();
+      await expect(page.locator('ion-modal.image-modal.show-modal img')).toBeVisible();
+      await settled('photo viewer', 'ion-modal');
+      await page.locator('ion-modal.image-modal img').click();
+      await expect(page.locator('ion-modal.image-modal.show-modal')).toHaveCount(0);
+
+      await go(page, '/app/impPhoneNo');
+      await page.locator('.accordion__header').first().click();
+      await expect(page.locator('.accordion__entry:visible').first()).toBeVisible();
+      await settled('open accordion');
+
+      await go(page, '/app/allDeptApps');
+      await page.locator('ion-searchbar input').fill('Tax');
+      await expect(page.locator('ion-item:visible')).not.toHaveCount(0);
+      await settled('typed search');
+      await go(page, '/app/importantContactsName');
+      await page.getByRole('searchbox', { name: 'Name' }).fill('Tarn');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.getByRole('table')).toBeVisible();
+      await settled('contacts found by name');
+
+      // a screen waiting for its answer, with its loading bar
+      let release: () => void = () => undefined;
+      services.on(
+        '/currentconditions/',
+        () => new Promise((answer) => (release = () => answer({ json: [] }))),
+      );
+      await go(page, '/app/weather');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await settled('loading bar');
+      release();
+
+      // a feed with nothing in it says so in red
+      services.on('.php', { json: [] });
+      await go(page, '/app/tabs/tabs_notifications');
+      await dismissAlerts(page);
+      await expect(page.locator('.empty-text')).toBeVisible();
+      await settled('an empty feed');
+      expect(failures).toEqual([]);
+    });
+
+    test('keyboard focus shows a ring of at least 3:1 on every kind of control and ground', async ({
+      page,
+      services,
+      deployment,
+    }) => {
+      test.setTimeout(60_000);
+      portal(services, deployment.portal).on('newsviewer.php', { json: [] });
+      const failures: string[] = [];
+      const check = async (what: string, control: Locator) => {
+        const { pixels, needed } = await focusRing(page, control);
+        if (pixels < needed) failures.push(`${what}: ${pixels} pixels at 3:1, ${needed} needed`);
+      };
+      await openApp(page, '/app/home');
+      const alertButton = page.locator('ion-alert button');
+      await expect(alertButton).toBeVisible();
+      await check('an alert button', alertButton);
+      await dismissAlerts(page);
+      await check('the header bar menu button', page.getByRole('button', { name: 'Open the menu' }));
+      await check('a quick link', page.getByRole('link', { name: 'Emergency' }));
+      await check('a home tile', page.getByRole('link', { name: 'Weather' }));
+
+      await go(page, '/app/tabs/Homepage');
+      await expect(page.locator('ion-alert')).toHaveCount(1); // the slider's "No Latest News."
+      await dismissAlerts(page);
+      await check('a card button', page.getByRole('button', { name: 'More Info: Bridge opens' }));
+      await check('a photo thumbnail', page.getByRole('button', { name: /^Photo: Harbour fair/ }));
+      await page.getByRole('button', { name: /^Photo: Harbour fair/ }).click();
+      const viewer = page.locator('ion-modal.image-modal.show-modal');
+      await expectSeen(viewer.locator('img'), 'the full-screen photo');
+      await check('the photo viewer close button', viewer.getByRole('button', { name: 'Close the photo' }));
+      await page.keyboard.press('Escape');
+      await expect(viewer).toHaveCount(0);
+      await check('a tab', page.getByRole('tab', { name: 'Notification' }));
+      await check('a load button', page.getByRole('button', { name: 'Load More News ...' }));
+
+      await go(page, '/app/impPhoneNo');
+      const header = page.locator('.accordion__header').first();
+      await check('an accordion header', header);
+      await header.click();
+      await check('the open accordion header', header);
+      await check('a call link', page.getByRole('link', { name: /^Call / }).first());
+
+      await go(page, '/app/appDeptTax');
+      await check(
+        'a full-width card button',
+        page.locator('ion-card.app-card ion-button').first().getByRole('button'),
+      );
+      await go(page, '/app/weather');
+      await check('a card link row', page.getByRole('link', { name: 'More Information' }));
+      await go(page, '/app/importantContactsDept');
+      await check('a picker', page.locator('select'));
+      await go(page, '/app/allDeptApps');
+      await check('a search field', page.locator('ion-searchbar input'));
+      await check('a list row', page.locator('.catalogue-list ion-item').first().getByRole('button'));
+      await go(page, '/app/about');
+      await check(
+        'a screen body',
+        page.locator('.screen-page__body', { has: page.locator('.about__heading') }),
+      );
+
+      await page.getByRole('button', { name: 'Open the menu' }).click();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MENU');
+      await check('a side menu entry', page.locator('ion-menu ion-item').nth(1).getByRole('link'));
+      await page.locator('ion-menu').getByText('Login').click();
+      const login = page.locator('ion-modal', { has: page.getByLabel('Username') });
+      await expect(login.getByLabel('Username')).toBeVisible();
+      await page.waitForTimeout(400);
+      await check('the modal header button', login.getByRole('button', { name: 'Close' }));
+      await check('a text field', login.getByLabel('Username'));
+      await check('a form button', login.getByRole('button', { name: 'Log in' }));
+      expect(failures).toEqual([]);
+    });
   });
+}
 
-  test('the side menu, the login modal, an alert, the photo viewer, an open accordion and a typed search pass every axe rule', async ({
-    page,
-    services,
-    deployment,
-  }) => {
-    test.setTimeout(60_000);
-    void services; // every request fails: the home screen raises its connection alert
-    await openApp(page, '/app/home');
-    await expect(page.locator('ion-alert')).not.toHaveCount(0);
-    const failures: string[] = [];
-    // overlays fade in: a contrast read mid-animation is not the one the user ends up with
-    const settled = async (where: string, include?: string) => {
-      await expect.poll(async () => (await axeViolations(page, include)).map((v) => v.id)).toEqual([]);
-      for (const v of await axeViolations(page)) failures.push(described(where, v));
-    };
-    await settled('alert', 'ion-alert');
-    await dismissAlerts(page);
-
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await expect(page.locator('ion-menu')).toBeVisible();
-    await settled('side menu', 'ion-menu');
-    await page.locator('ion-menu').getByText('Login').click();
-    await expect(page.locator('ion-modal').getByLabel('Username')).toBeVisible();
-    await settled('login modal', 'ion-modal');
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal').getByLabel('Username')).toBeHidden();
-
-    portal(services, deployment.portal);
-    await go(page, '/app/news');
-    await dismissAlerts(page);
-    await page.getByRole('button', { name: 'Photo: Harbour fair. Show it full screen' }).click();
-    await expect(page.locator('ion-modal.image-modal.show-modal img')).toBeVisible();
-    await settled('photo viewer', 'ion-modal');
-    await page.locator('ion-modal.image-modal img').click();
-    await expect(page.locator('ion-modal.image-modal.show-modal')).toHaveCount(0);
-
-    await go(page, '/app/impPhoneNo');
-    await page.locator('.accordion__header').first().click();
-    await expect(page.locator('.accordion__entry:visible').first()).toBeVisible();
-    await settled('open accordion');
-
-    await go(page, '/app/allDeptApps');
-    await page.locator('ion-searchbar input').fill('Tax');
-    await expect(page.locator('ion-item:visible')).not.toHaveCount(0);
-    await settled('typed search');
-    await go(page, '/app/importantContactsName');
-    await page.getByRole('searchbox', { name: 'Name' }).fill('Tarn');
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByRole('table')).toBeVisible();
-    await settled('contacts found by name');
-    expect(failures).toEqual([]);
-  });
-
+test.describe('accessibility', () => {
   test('repeated buttons name their record, call links are read once and every card has a heading', async ({
     page,
     services,
@@ -347,78 +474,5 @@ test.describe('accessibility', () => {
     await expect(menu).toBeHidden();
     await expect.poll(() => focused(page)).toBe('h1: Tenders');
     expect(await page.locator('[inert]').count()).toBe(0);
-  });
-
-  test('keyboard focus shows a ring of at least 3:1 on every kind of control and ground', async ({
-    page,
-    services,
-    deployment,
-  }) => {
-    test.setTimeout(60_000);
-    portal(services, deployment.portal).on('newsviewer.php', { json: [] });
-    const failures: string[] = [];
-    const check = async (what: string, control: Locator) => {
-      const { pixels, needed } = await focusRing(page, control);
-      if (pixels < needed) failures.push(`${what}: ${pixels} pixels at 3:1, ${needed} needed`);
-    };
-    await openApp(page, '/app/home');
-    const alertButton = page.locator('ion-alert button');
-    await expect(alertButton).toBeVisible();
-    await check('an alert button', alertButton);
-    await dismissAlerts(page);
-    await check('the header bar menu button', page.getByRole('button', { name: 'Open the menu' }));
-    await check('a quick link', page.getByRole('link', { name: 'Emergency' }));
-    await check('a home tile', page.getByRole('link', { name: 'Weather' }));
-
-    await go(page, '/app/tabs/Homepage');
-    await expect(page.locator('ion-alert')).toHaveCount(1); // the slider's "No Latest News."
-    await dismissAlerts(page);
-    await check('a card button', page.getByRole('button', { name: 'More Info: Bridge opens' }));
-    await check('a photo thumbnail', page.getByRole('button', { name: /^Photo: Harbour fair/ }));
-    await page.getByRole('button', { name: /^Photo: Harbour fair/ }).click();
-    const viewer = page.locator('ion-modal.image-modal.show-modal');
-    await expectSeen(viewer.locator('img'), 'the full-screen photo');
-    await check('the photo viewer close button', viewer.getByRole('button', { name: 'Close the photo' }));
-    await page.keyboard.press('Escape');
-    await expect(viewer).toHaveCount(0);
-    await check('a tab', page.getByRole('tab', { name: 'Notification' }));
-    await check('a load button', page.getByRole('button', { name: 'Load More News ...' }));
-
-    await go(page, '/app/impPhoneNo');
-    const header = page.locator('.accordion__header').first();
-    await check('an accordion header', header);
-    await header.click();
-    await check('the open accordion header', header);
-    await check('a call link', page.getByRole('link', { name: /^Call / }).first());
-
-    await go(page, '/app/appDeptTax');
-    await check(
-      'a full-width card button',
-      page.locator('ion-card.app-card ion-button').first().getByRole('button'),
-    );
-    await go(page, '/app/weather');
-    await check('a card link row', page.getByRole('link', { name: 'More Information' }));
-    await go(page, '/app/importantContactsDept');
-    await check('a picker', page.locator('select'));
-    await go(page, '/app/allDeptApps');
-    await check('a search field', page.locator('ion-searchbar input'));
-    await check('a list row', page.locator('.catalogue-list ion-item').first().getByRole('button'));
-    await go(page, '/app/about');
-    await check(
-      'a screen body',
-      page.locator('.screen-page__body', { has: page.locator('.about__heading') }),
-    );
-
-    await page.getByRole('button', { name: 'Open the menu' }).click();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MENU');
-    await check('a side menu entry', page.locator('ion-menu ion-item').nth(1).getByRole('link'));
-    await page.locator('ion-menu').getByText('Login').click();
-    const login = page.locator('ion-modal', { has: page.getByLabel('Username') });
-    await expect(login.getByLabel('Username')).toBeVisible();
-    await page.waitForTimeout(400);
-    await check('the modal header button', login.getByRole('button', { name: 'Close' }));
-    await check('a text field', login.getByLabel('Username'));
-    await check('a form button', login.getByRole('button', { name: 'Log in' }));
-    expect(failures).toEqual([]);
   });
 });

@@ -1,29 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { calmPortal, expect, openApp, PORTAL, test } from './harness';
-
-/** The phone's back key, as Capacitor hands it to the page. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** Ionic starts listening for the key once the app is idle; a probe that outranks every handler waits for it. */
-async function backKeyReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    let heard = false;
-    const probe = (event: Event) => {
-      heard = true;
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        Number.MAX_SAFE_INTEGER,
-        () => undefined,
-      );
-    };
-    document.addEventListener('ionBackButton', probe);
-    document.dispatchEvent(new Event('backbutton'));
-    document.removeEventListener('ionBackButton', probe);
-    return heard;
-  });
-}
+import { backKeyReady, calmPortal, expect, openApp, PORTAL, pressBack, test } from './harness';
 
 type Menu = { isOpen(): Promise<boolean>; open(): Promise<boolean> };
 const menuOpen = (page: Page) =>

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { calmPortal, dismissAlerts, expect, openApp, test, WEATHER_RECORD, type Services } from './harness';
 
@@ -163,4 +164,110 @@ test.describe('a cached screen left empty by a dropped request', () => {
       expect(services.sent(endpoint)).toHaveLength(2);
     });
   }
+});
+
+// Ionic's content scrolls an element inside its shadow root
+type Scrolling = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+const content = (page: Page) => page.locator('ion-content.screen-page:visible');
+const scrollTop = (page: Page) =>
+  content(page).evaluate(async (el) => (await (el as Scrolling).getScrollElement()).scrollTop);
+async function scrollDown(page: Page, by: number): Promise<number> {
+  await content(page).evaluate(async (el, y) => {
+    const scroller = await (el as Scrolling).getScrollElement();
+    scroller.scrollTop = y;
+    // as a finger's scroll does
+    scroller.dispatchEvent(new Event('scroll'));
+  }, by);
+  const top = await scrollTop(page);
+  expect(top).toBeGreaterThan(50);
+  return top;
+}
+const long = (services: Services, endpoint: string, tag: string) =>
+  services.on(endpoint, { json: records(30, tag) });
+async function menuEntry(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.locator('ion-menu').getByText(label, { exact: true }).click();
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(false);
+}
+const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title }).click();
+
+test.describe('a kept screen comes back where it was left', () => {
+  test('a tab, coming back by its tab; rebuilt with its frame, it starts at the top', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
+    long(services, 'notification.php', 'Notice');
+    long(services, 'tender.php', 'Tender');
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await expect(cards(page)).toHaveCount(30);
+    const top = await scrollDown(page, 1200);
+    await tab(page, 'Tender');
+    await expect(cards(page).first()).toContainText('Tender 1');
+    await tab(page, 'Notification');
+    await expect(cards(page)).toHaveCount(30);
+    await expect.poll(() => scrollTop(page)).toBe(top);
+    await expect(cards(page).first()).not.toBeInViewport();
+
+    await go(page, '/app/home');
+    await expect(page.locator('.home-banner')).toBeVisible();
+    await go(page, '/app/tabs/tabs_notifications');
+    await expect(cards(page)).toHaveCount(30);
+    expect(await scrollTop(page)).toBe(0);
+  });
+
+  test('a side-menu screen, coming back by Back, by the menu and by a link', async ({ page, services }) => {
+    calmPortal(services);
+    long(services, 'tender.php', 'Tender');
+    await openApp(page, '/app/tender');
+    await expect(cards(page)).toHaveCount(30);
+    const top = await scrollDown(page, 1500);
+
+    await menuEntry(page, 'About Smart Tarnholm');
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/app\/tender$/);
+    await expect.poll(() => scrollTop(page)).toBe(top);
+
+    await menuEntry(page, 'About Smart Tarnholm');
+    await menuEntry(page, 'Tenders');
+    await expect(page).toHaveURL(/#\/app\/tender$/);
+    await expect.poll(() => scrollTop(page)).toBe(top);
+
+    await go(page, '/app/about');
+    await go(page, '/app/tender');
+    await expect.poll(() => scrollTop(page)).toBe(top);
+  });
+
+  test('home, with the slide it showed', async ({ page, services }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    portal(services);
+    services
+      .on('newsviewer.php', {
+        json: ['Harbour day', 'Market', 'Bridge'].map((title, i) => ({ title, photopath: `${i}.png` })),
+      })
+      .on('/crvcms/', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' });
+    await openApp(page, '/app/home');
+    const slider = page.getByRole('region', { name: 'Latest pictures' });
+    await expect(slider.locator('.swiper-slide')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Pause the slide show' }).click();
+    await page
+      .locator('.swiper')
+      .evaluate((el) => (el as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());
+    await expect(slider.locator('.swiper-slide-active figcaption')).toHaveText('Market');
+    const top = await scrollDown(page, 300);
+
+    await page.getByRole('link', { name: 'News', exact: true }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    await expect.poll(() => scrollTop(page)).toBe(top);
+    await expect(slider.locator('.swiper-slide-active figcaption')).toHaveText('Market');
+  });
 });

@@ -61,7 +61,7 @@ test.describe('contacts by department', () => {
             field_cont_cfax_value: '0399',
             field_cont_fax_value: '555-4109',
           }),
-          person('<b>B. Keel</b>'),
+          person('<b>B. Keel</b>', { field_cont_mobile_value: 'on request' }),
         ],
       };
     });
@@ -92,7 +92,29 @@ test.describe('contacts by department', () => {
     await expect(lines.locator('strong')).toHaveText(['Phone(O)', 'Phone(R)', 'Mobile', 'Email', 'Fax']);
     // markup from the portal is shown as text
     await expect(rows(page).nth(1).locator('td').nth(1)).toHaveText('<b>B. Keel</b>');
-    await expect(table.locator('a, b')).toHaveCount(0);
+    await expect(table.locator('b')).toHaveCount(0);
+    // the numbers dial as stored (with their prefix) and the address mails, each named for what it
+    // does; the fax, and a value that is no number, stay text
+    const links = rows(page).first().getByRole('link');
+    await expect(links).toHaveText([
+      '0399-555-4100',
+      '555-4101',
+      '+99-3995554102',
+      'marsh@works.corvessa.example',
+    ]);
+    expect(
+      await links.evaluateAll((els) =>
+        els.map((e) => [e.getAttribute('href'), e.getAttribute('aria-label')]),
+      ),
+    ).toEqual([
+      ['tel:0399-555-4100', 'Call 0399-555-4100'],
+      ['tel:555-4101', 'Call 555-4101'],
+      ['tel:+99-3995554102', 'Call +99-3995554102'],
+      ['mailto:marsh@works.corvessa.example', 'E-mail marsh@works.corvessa.example'],
+    ]);
+    await expect(page.getByRole('link', { name: 'Call 0399-555-4100' })).toBeVisible();
+    await expect(rows(page).nth(1).getByRole('link')).toHaveCount(0);
+    await expect(rows(page).nth(1)).toContainText('Mobile : on request');
 
     await page.getByRole('button', { name: 'Load More...' }).click();
     await expect(rows(page)).toHaveCount(20);

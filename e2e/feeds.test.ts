@@ -154,7 +154,7 @@ test.describe('a feed screen', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  test('two quick "Load More" taps show the newest request, even when an older one answers last', async ({
+  test('a second "Load More" tap while the first is out sends nothing; the answer shows', async ({
     page,
     services,
   }) => {
@@ -168,15 +168,13 @@ test.describe('a feed screen', () => {
     await expect(cards(page)).toHaveCount(10);
     const more = page.getByRole('button', { name: 'Load More ...' });
     await more.click();
+    await expect(more).toBeDisabled();
+    await more.click({ force: true });
+    release();
+    await expect(cards(page)).toHaveCount(20);
     await more.click();
     await expect(cards(page)).toHaveCount(30);
-    const late = page.waitForResponse((response) => response.url().includes('limit=20'));
-    release();
-    await late;
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    expect(await cards(page).count()).toBe(30);
+    expect(services.sent('tender.php').map(limitOf)).toEqual([10, 20, 30]);
   });
 });
 

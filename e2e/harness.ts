@@ -252,3 +252,26 @@ export async function takeViolations(page: Page, pageErrors: string[]): Promise<
   for (let i = pageErrors.length - 1; i >= 0; i--) if (logged(pageErrors[i])) pageErrors.splice(i, 1);
   return violations;
 }
+
+/** The phone's back key, as Capacitor hands it to the page. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Ionic starts listening for the key once the app is idle; a probe that outranks every handler waits for it. */
+export async function backKeyReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const probe = (event: Event) => {
+      heard = true;
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        Number.MAX_SAFE_INTEGER,
+        () => undefined,
+      );
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return heard;
+  });
+}

@@ -114,6 +114,38 @@ test.describe('the full-screen photo', () => {
     await expect(layers).toHaveCount(1);
   });
 
+  test('closes an open photo when a newer list rebuilds its card, and leaves the page usable', async ({
+    page,
+    services,
+  }) => {
+    // a "Load More" answer that comes only once a photo of the earlier list is open
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    portal(services);
+    services.on('pressrelease.php', async (url) => {
+      const limit = Number(url.searchParams.get('limit'));
+      if (limit > 10) await held;
+      return { json: press(limit, limit === 10 ? 'First' : 'Next') };
+    });
+    await openApp(page, '/app/news');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await page.getByRole('button', { name: 'Load More News ...' }).click();
+    await thumb(page, 'First 1').click();
+    await expect(shown(page)).toHaveCount(1);
+    answer();
+    await expect(thumb(page, 'Next 19')).toBeAttached();
+    // before, the open layer stayed on screen, beyond a tap's reach, over a page it held inert
+    await expect(page.locator('ion-modal.image-modal')).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+    await thumb(page, 'Next 1').click();
+    await expect(shown(page).locator('img.fullscreen-image')).toHaveAttribute(
+      'src',
+      `${PORTAL}/photos/Next-1.png`,
+    );
+    await shown(page).locator('img.fullscreen-image').click();
+    await expect(shown(page)).toHaveCount(0);
+  });
+
   // what a person sees: the photo and every box it is drawn in are opaque, whole and centred,
   // on the widths where Android mode fades its own modal in (below 680 px) and beyond
   for (const width of [320, 360, 412, 1024]) {

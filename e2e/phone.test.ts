@@ -155,11 +155,10 @@ test('every screen shows its title and every picture on it', async ({ page, serv
   }
 });
 
-/** A finger on the list at rest, moved down by `distance` pixels; `release` lifts it. */
-async function touchPull(page: Page, distance: number): Promise<{ release: () => Promise<void> }> {
+/** A finger on the list at `y`, moved down by `distance` pixels (up, when negative); `release` lifts it. */
+async function touchPull(page: Page, distance: number, y = 320): Promise<{ release: () => Promise<void> }> {
   const cdp = await page.context().newCDPSession(page);
   const x = 180;
-  const y = 320;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -213,4 +212,73 @@ test.describe('pull to refresh', () => {
       await expect.poll(() => seen(text)).toBe(false);
     });
   }
+});
+
+test('a held answer shows the loading bar at the top of the screen, found by its role and name, until it comes', async ({
+  page,
+  services,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  calmPortal(services).on('notification.php', async () => {
+    await held;
+    return { json: [{ title: 'Notice 1', link: 'https://portal.test.example/n' }] };
+  });
+  await openApp(page, '/app/tabs/tabs_notifications');
+  const bar = page.getByRole('progressbar', { name: 'Loading' });
+  await expectSeen(bar, 'the loading bar');
+  const [barBox, contentBox] = [
+    await bar.boundingBox(),
+    await page.locator('ion-content.screen-page').boundingBox(),
+  ];
+  expect(Math.abs(barBox!.y - contentBox!.y)).toBeLessThan(1);
+  release();
+  await expect(page.locator('ion-card.feed-card')).toHaveCount(1);
+  await expect(bar).toHaveCount(0);
+});
+
+test('a tab scrolled by a finger comes back where it was left from another tab', async ({
+  page,
+  services,
+}) => {
+  const notices = Array.from({ length: 30 }, (_, i) => ({
+    title: `Notice ${i + 1}`,
+    link: 'https://portal.test.example/n',
+  }));
+  calmPortal(services).on('notification.php', { json: notices });
+  await openApp(page, '/app/tabs/tabs_notifications');
+  const cards = page.locator('ion-card.feed-card:visible');
+  await expect(cards).toHaveCount(30);
+  // a finger drawn up the list, twice, as touchPull draws one down
+  for (let swipe = 0; swipe < 2; swipe++) {
+    const pull = await touchPull(page, -400, 600);
+    await pull.release();
+  }
+  const firstSeen = async () => {
+    for (let i = 0; i < 30; i++) if (await seen(cards.nth(i))) return i;
+    return -1;
+  };
+  // the fling has come to rest (a tap during one only stops it, as on the phone)
+  const top = () =>
+    page
+      .locator('ion-content.screen-page:visible')
+      .evaluate(
+        async (el) =>
+          (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+            .scrollTop,
+      );
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return before === (await top());
+    })
+    .toBe(true);
+  const where = await firstSeen();
+  expect(where).toBeGreaterThan(2);
+  await page.locator('ion-tab-button', { hasText: 'Tender' }).tap();
+  await expect(page).toHaveURL(/tabs_tender$/);
+  await page.locator('ion-tab-button', { hasText: 'Notification' }).tap();
+  await expect(page).toHaveURL(/tabs_notifications$/);
+  await expect.poll(firstSeen).toBe(where);
 });

@@ -1,4 +1,5 @@
-import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import type { Page } from '@playwright/test';
+import { MENU_ENTRIES, MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
 import { calmPortal, expect, openApp, test } from './harness';
 
 test.describe('route table', () => {
@@ -85,5 +86,47 @@ test.describe('login modal', () => {
     await expect(modal).toBeHidden();
     expect(services.requests.slice(requestsBefore).some((u) => u.href.includes('secret'))).toBe(false);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('secret');
+  });
+});
+
+test.describe('the side menu', () => {
+  const entry = (page: Page, name: string) =>
+    page.locator('ion-menu').getByRole('link', { name, exact: true });
+  const current = (page: Page) => page.locator('ion-menu').locator('[aria-current="page"]');
+  const background = (page: Page, name: string) =>
+    page
+      .locator('ion-menu ion-item', { hasText: name })
+      .evaluate((item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor);
+  async function openMenu(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await expect(page.locator('ion-menu')).toBeVisible();
+  }
+
+  test('marks the entry of the screen showing, and on a tab the news entry for the news tab', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
+    const label = (name: string) => MENU_ENTRIES.find((e) => e.name === name)!.label;
+    await openApp(page, '/app/tender');
+    await openMenu(page);
+    await expect(entry(page, label('app.tender'))).toHaveAttribute('aria-current', 'page');
+    await expect(current(page)).toHaveCount(1);
+    expect(await background(page, label('app.tender'))).not.toBe(await background(page, label('app.about')));
+
+    await entry(page, label('app.about')).click();
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await openMenu(page);
+    await expect(entry(page, label('app.about'))).toHaveAttribute('aria-current', 'page');
+    await expect(current(page)).toHaveCount(1);
+
+    await entry(page, label('app.tabs.Homepage')).click();
+    await expect(page).toHaveURL(/#\/app\/tabs\/Homepage$/);
+    await openMenu(page);
+    await expect(entry(page, label('app.tabs.Homepage'))).toHaveAttribute('aria-current', 'page');
+    // another tab: no entry is its own
+    await page.evaluate(() => (location.hash = '#/app/tabs/tabs_notifications'));
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(/Notification/);
+    await expect(current(page)).toHaveCount(0);
   });
 });

@@ -5,12 +5,16 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+// Ionic's dark palette while the phone's dark theme is on; the app's own colours follow in theme.css
+import '@ionic/vue/css/palettes/dark.system.css';
 import './theme.css';
 
 import App from './App.vue';
 import { createPlatform } from './platform';
 import { settings } from './settings';
+import { installAppLinks } from './shell/app-links';
 import { installBackNavigation } from './shell/back';
+import { installRootBackKey } from './shell/back-key';
 import { APP_CONTEXT } from './shell/context';
 import { earlyStart } from './shell/early';
 import { createAppRouter } from './shell/router';
@@ -24,6 +28,9 @@ const { services, handOver } = earlyStart();
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
 installBackNavigation(router, platform.app);
+installRootBackKey(router, platform.app);
+// a launcher shortcut opens its screen, on a cold start as on a running app
+installAppLinks(router, platform.appLinks, platform.log);
 
 createApp(App)
   // the back key reaches Ionic's overlays and menu in the browser build too, so tests can press it

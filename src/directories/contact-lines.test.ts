@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord } from '../portal/records';
-import { addressPieces, contactLines, valueParts } from './contact-lines';
+import { addressPieces, contactColumn, contactLines, valueParts } from './contact-lines';
 
 /** The records of a contacts answer whose body is `body`, as the portal client hands them over. */
 async function fromPortal(body: unknown[]): Promise<ContactRecord[]> {
@@ -107,4 +107,62 @@ it.each([
   ['example.', ['example.']],
 ])('addressPieces(%j) breaks only after "@" and a dot', (address, pieces) => {
   expect(addressPieces(address)).toEqual(pieces);
+});
+
+describe('contactColumn: what a tap on a value does', () => {
+  const actions = async (record: ContactRecord) => {
+    const [normalised] = await fromPortal([record]);
+    return contactColumn(normalised).map((line) =>
+      line.action ? `${line.label}: ${line.action.href} "${line.action.name}"` : `${line.label}: text`,
+    );
+  };
+  it.each<[string, ContactRecord, string[]]>([
+    [
+      'numbers dial as stored, with their prefix; the address mails; the fax and the office stay text',
+      {
+        field_cont_post_value: 'Secretariat',
+        field_cont_phone1_value: '0399',
+        field_cont_phone_value: '555-0101',
+        field_cont_phone2_value: '',
+        field_cont_landline_value: '555 0102',
+        field_cont_mobile_value: '+99-3995550103',
+        field_cont_email_value: 'roads@tarnholm.example',
+        field_cont_cfax_value: '0399',
+        field_cont_fax_value: '555-0104',
+      },
+      [
+        'null: text',
+        'Phone(O): tel:0399-555-0101 "Call 0399-555-0101"',
+        'Phone(R): tel:555 0102 "Call 555 0102"',
+        'Mobile: tel:+99-3995550103 "Call +99-3995550103"',
+        'Email: mailto:roads@tarnholm.example "E-mail roads@tarnholm.example"',
+        'Fax: text',
+      ],
+    ],
+    [
+      'what is not one number or one address stays text',
+      {
+        field_cont_phone_value: 'N/A',
+        field_cont_landline_value: '555-0102, 555-0103',
+        field_cont_mobile_value: '12',
+        field_cont_email_value: 'a@tarnholm.example, b@tarnholm.example',
+      },
+      ['Phone(O): text', 'Phone(R): text', 'Mobile: text', 'Email: text'],
+    ],
+    [
+      'an address that would carry more than a recipient, or markup, stays text',
+      { field_cont_email_value: 'a@tarnholm.example?bcc=b@tarnholm.example' },
+      ['Email: text'],
+    ],
+    ['markup stays text', { field_cont_mobile_value: '<a href="x">1234</a>' }, ['Mobile: text']],
+  ])('%s', async (_, record, expected) => {
+    expect(await actions(record)).toEqual(expected);
+  });
+
+  it("keeps the line's text: the link takes the value, the bare hyphen of an empty prefix stays before it", async () => {
+    const [record] = await fromPortal([{ field_cont_phone_value: '555-0101' }]);
+    const [line] = contactColumn(record);
+    expect(line.action).toMatchObject({ lead: ' : ', before: '-', target: '555-0101' });
+    expect(`${line.action!.lead}${line.action!.before}${line.action!.pieces.join('')}`).toBe(line.text);
+  });
 });

@@ -1,3 +1,4 @@
+import { dialHref, mailHref } from '../platform/dialer';
 import type { ContactRecord } from '../portal/records';
 
 /** One line of a contact's Contact column: an optional bold label, then its text. */
@@ -70,4 +71,71 @@ export function addressPieces(address: string): string[] {
   const [head, host] = at > 0 ? [address.slice(0, at + 1), address.slice(at + 1)] : ['', address];
   const pieces = host.split(/(?<=\.)(?=.)/);
   return head ? [head, ...pieces] : pieces;
+}
+
+/** A number or address of a contact line that the phone acts on, and the text before it. */
+export interface ContactAction {
+  /** the line's separator before the value */
+  lead: string;
+  /** the bare hyphen of an empty prefix, kept on the number's line */
+  before: string;
+  /** the value linked, as stored */
+  target: string;
+  href: string;
+  /** the link's spoken name */
+  name: string;
+  /** the pieces of the linked text, which a line may break between */
+  pieces: string[];
+}
+
+// one number: digits with the separators numbers are written with, nothing else (no "N/A", no list)
+const ONE_NUMBER = /^\+?[0-9][0-9 ()-]*[0-9]$/;
+// one plain address: nothing that could add a header or a second recipient to the mail address
+const ONE_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+const isNumber = (value: string) => ONE_NUMBER.test(value) && value.replace(/\D/g, '').length >= 3;
+
+function linked(
+  line: ContactLine,
+  before: string,
+  target: string,
+  kind: 'call' | 'mail',
+): ContactAction | null {
+  const lead = ' : ';
+  // the link is the value exactly as the line shows it, so the line's text stays as it was
+  if (`${lead}${before}${target}` !== line.text) return null;
+  if (kind === 'call') {
+    if (!isNumber(target)) return null;
+    return { lead, before, target, href: dialHref(target), name: `Call ${target}`, pieces: [target] };
+  }
+  if (!ONE_ADDRESS.test(target)) return null;
+  const name = `E-mail ${target}`;
+  return { lead, before, target, href: mailHref(target), name, pieces: addressPieces(target) };
+}
+
+/**
+ * What a tap on a contact line's value does: a phone or mobile number opens the dialer, an e-mail
+ * address the mail app. The fax, and a value that is not one number or one address, stays text.
+ */
+export function contactAction(record: ContactRecord, line: ContactLine): ContactAction | null {
+  const field = (name: keyof ContactRecord) => record[name] ?? '';
+  // an office or home number is dialled with its prefix; an empty prefix leaves its bare hyphen
+  const phone = (prefix: string, number: string) =>
+    prefix === '' ? linked(line, '-', number, 'call') : linked(line, '', `${prefix}-${number}`, 'call');
+  switch (line.label) {
+    case 'Phone(O)':
+      return phone(field('field_cont_phone1_value'), field('field_cont_phone_value'));
+    case 'Phone(R)':
+      return phone(field('field_cont_phone2_value'), field('field_cont_landline_value'));
+    case 'Mobile':
+      return linked(line, '', field('field_cont_mobile_value'), 'call');
+    case 'Email':
+      return linked(line, '', field('field_cont_email_value'), 'mail');
+    default:
+      return null;
+  }
+}
+
+/** The Contact column's lines, each with what a tap on its value does (or null). */
+export function contactColumn(record: ContactRecord): (ContactLine & { action: ContactAction | null })[] {
+  return contactLines(record).map((line) => ({ ...line, action: contactAction(record, line) }));
 }

@@ -182,6 +182,30 @@ describe('importantContactsCtrl', () => {
     expect(titles(ctrl.contact3.value)).toEqual(['by name']);
   });
 
+  it('is loading while any of its requests is out, each mode for its own "Load More..."', async () => {
+    const { calls, context, settle } = fakeServices();
+    const ctrl = importantContactsCtrl(context);
+    const state = () => [
+      ctrl.loading.value,
+      ctrl.allLoading.value,
+      ctrl.deptLoading.value,
+      ctrl.nameLoading.value,
+    ];
+    expect(state()).toEqual([true, true, false, false]);
+    await settle('getcontact', { kind: 'failure' });
+    expect(state()).toEqual([true, false, false, false]);
+    await settle('getdept', { kind: 'none' });
+    expect(state()).toEqual([false, false, false, false]);
+    chooseDepartment(ctrl, { key: 'A', value: 'A' });
+    expect(state()).toEqual([true, false, true, false]);
+    await settle('getdeptcontact', { kind: 'none' });
+    ctrl.searchcontactname('x');
+    expect(state()).toEqual([true, false, false, true]);
+    await settle('getcname', people('found'));
+    expect(state()).toEqual([false, false, false, false]);
+    expect(calls).toEqual([]);
+  });
+
   it('chooses a department once: the same entry again sends nothing', () => {
     const { calls, context } = fakeServices();
     const ctrl = importantContactsCtrl(context);

@@ -1,6 +1,7 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { ContactRecord, DepartmentOption } from '../portal/records';
 import type { AppContext, Reentered } from '../shell/context';
+import { createLoading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
 import { reloadScreen } from '../shell/refresh';
 
@@ -29,6 +30,12 @@ export interface ImportantContacts extends Reentered {
   contact3: ShallowRef<ContactRecord[] | null>;
   depts: ShallowRef<DepartmentOption[] | null>;
   st: ShallowRef<DepartmentOption | null>;
+  /** true while any request of the screen is out */
+  loading: Readonly<Ref<boolean>>;
+  /** true while each mode's own request is out: its "Load More..." waits for it */
+  allLoading: Readonly<Ref<boolean>>;
+  deptLoading: Readonly<Ref<boolean>>;
+  nameLoading: Readonly<Ref<boolean>>;
   load(): void;
   showdeptcontact(department?: string): void;
   loadcontactdept(department?: string): void;
@@ -47,9 +54,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     failure: () => popup(messages.failure),
   });
 
-  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all));
-  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department));
-  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name));
+  const screen = createLoading();
+  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all), screen);
+  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department), screen);
+  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name), screen);
   const depts = shallowRef<DepartmentOption[] | null>(null);
   const st = shallowRef<DepartmentOption | null>(null);
 
@@ -63,7 +71,7 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
   let deptsPending = false;
   function askDepartments(): void {
     deptsPending = true;
-    void services.deptservice.getdept().then((outcome) => {
+    void screen.track(services.deptservice.getdept()).then((outcome) => {
       deptsPending = false;
       if (outcome.kind === 'list') depts.value = outcome.records;
       else
@@ -83,6 +91,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     contact3: name.records,
     depts,
     st,
+    loading: screen.loading,
+    allLoading: all.loading,
+    deptLoading: department.loading,
+    nameLoading: name.loading,
     load: () => all.more(allRequest),
     showdeptcontact: (key) => department.fetch(departmentRequest(key)),
     loadcontactdept: (key) => department.more(departmentRequest(key)),

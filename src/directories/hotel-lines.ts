@@ -1,4 +1,4 @@
-import { dialHref } from '../platform/dialer';
+import { dialHref, mailHref } from '../platform/dialer';
 import { phoneNumbers, type HotelEntry } from './types';
 
 export type HotelPart =
@@ -34,7 +34,7 @@ export function hotelLines(entry: HotelEntry): HotelLine[] {
   if (addresses.length > 0) {
     lines.push({
       label: 'E-mail',
-      parts: addresses.map((address) => ({ kind: 'mail', address, href: `mailto:${address}` })),
+      parts: addresses.map((address) => ({ kind: 'mail', address, href: mailHref(address) })),
     });
   }
   const host = entry.website.trim();

@@ -110,10 +110,34 @@ describe.each(FEEDS)('%s', (_name, ctrl, member, endpoint, noneText, failureText
     const [twenty, thirty] = platform.requests.filter((r) => r.url.includes(endpoint));
     thirty.answer(ok(items(30)));
     await flush();
+    // the older request is still out
+    expect([screen.loading.value, screen.listLoading.value]).toEqual([true, true]);
     twenty.answer(ok(items(20)));
     await flush();
     expect(member_(screen, member).value).toHaveLength(30);
+    expect([screen.loading.value, screen.listLoading.value]).toEqual([false, false]);
   });
+
+  it.each([
+    ['records', ok(items(3))],
+    ['an empty answer', ok([])],
+    ['a failure', { status: 500, body: '' }],
+    ['no connection', null],
+  ])(
+    'is loading from its request until %s is handled, for the first load and for Load More',
+    async (_, answer) => {
+      const { platform, screen } = start(ctrl);
+      expect([screen.loading.value, screen.listLoading.value]).toEqual([true, true]);
+      platform.answer(endpoint, answer);
+      await flush();
+      expect([screen.loading.value, screen.listLoading.value]).toEqual([false, false]);
+      screen.load();
+      expect([screen.loading.value, screen.listLoading.value]).toEqual([true, true]);
+      platform.answer(endpoint, answer);
+      await flush();
+      expect([screen.loading.value, screen.listLoading.value]).toEqual([false, false]);
+    },
+  );
 
   it('never shows the same alert twice at once', async () => {
     const { platform, screen } = start(ctrl);

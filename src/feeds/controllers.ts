@@ -2,6 +2,7 @@ import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { takeFirstLoad, type AppContext, type Reentered } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
+import { createLoading, type Loading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
 import { reloadScreen } from '../shell/refresh';
 import { FEEDS, type FeedMessages } from './feeds';
@@ -15,6 +16,10 @@ export type FeedList = ShallowRef<FeedItem[] | null>;
 /** The actions and count every feed screen offers its layout. */
 export interface FeedControls extends LinkOpener, Reentered {
   limit: Ref<number>;
+  /** true while any request of the screen is out */
+  loading: Readonly<Ref<boolean>>;
+  /** true while the list's own request is out: "Load More" waits for it */
+  listLoading: Readonly<Ref<boolean>>;
   /** "Load More": ten more, from the first record */
   load(): void;
   /** pull-to-refresh: reloads the page at its route; `complete` ends the refresher */
@@ -25,7 +30,8 @@ type Request = (count: number) => Promise<FetchOutcome<FeedItem>>;
 
 /**
  * The paged list behind every feed screen, with its own alerts, link opener and refresh. `first`:
- * the first request, already sent; later ones go through `request`.
+ * the first request, already sent; later ones go through `request`. `screen`: the screen's
+ * requests in flight, which the list's count as part of.
  */
 export function createFeed(
   { platform }: AppContext,
@@ -33,14 +39,20 @@ export function createFeed(
   request: Request,
   messages: FeedMessages,
   first?: Promise<FetchOutcome<FeedItem>>,
+  screen: Loading = createLoading(),
 ): FeedControls & { records: FeedList } {
   const report = (text: string | null) => () => {
     if (text !== null) notify(FEED_TITLE, text);
   };
-  const list = createPagedList<FeedItem>({ none: report(messages.none), failure: report(messages.failure) });
+  const list = createPagedList<FeedItem>(
+    { none: report(messages.none), failure: report(messages.failure) },
+    screen,
+  );
   list.fetch(request, first);
   return {
     limit: list.limit,
+    loading: screen.loading,
+    listLoading: list.loading,
     records: list.records,
     load: () => list.more(request),
     reenter: () => list.retryEmpty(request),
@@ -57,6 +69,7 @@ export function startSlider(
   { services }: AppContext,
   notify: Notify,
   sent: Promise<FetchOutcome<FeedItem>> = services.slider_images.getslides(),
+  screen: Loading = createLoading(),
 ): { imageslider: FeedList; sliderwait: Ref<boolean> } & Reentered {
   const imageslider: FeedList = shallowRef(null);
   const sliderwait = shallowRef(true);
@@ -64,7 +77,7 @@ export function startSlider(
   let pending = true;
   function ask(request: Promise<FetchOutcome<FeedItem>>): void {
     pending = true;
-    void request.then((outcome) => {
+    void screen.track(request).then((outcome) => {
       pending = false;
       sliderwait.value = false;
       if (outcome.kind === 'list') imageslider.value = outcome.records;
@@ -102,13 +115,15 @@ export function createNewsScreen(
 ): NewsScreen {
   const notify = createNotifier(context.platform.alerts);
   const first = firstLoad(context, controller);
-  const slider = startSlider(context, notify, first.slides);
+  const screen = createLoading();
+  const slider = startSlider(context, notify, first.slides, screen);
   const { records, ...feed } = createFeed(
     context,
     notify,
     (count) => LIST_REQUESTS.news(context.services, count),
     pressMessages,
     first.list,
+    screen,
   );
   return {
     ...feed,

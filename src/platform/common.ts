@@ -1,7 +1,9 @@
 import { alertController } from '@ionic/vue';
+import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
 import type {
   AlertPort,
+  AppLinksPort,
   BrowserHandle,
   LogPort,
   PagePort,
@@ -51,6 +53,44 @@ export const statusLine: StatusLinePort = {
   write(text) {
     const element = document.getElementById('status-message');
     if (element) element.textContent = text;
+  },
+};
+
+// Capacitor's plugin proxy (core's registerPlugin) makes the browser's plugin on its first call and
+// makes another for a call that comes before that one has loaded: two calls at once would put the
+// listener on an instance that later calls never reach. So the calls below wait for each other.
+let appPluginCalls: Promise<unknown> = Promise.resolve();
+function afterEarlierCalls<T>(call: () => Promise<T>): Promise<T> {
+  const result = appPluginCalls.then(call);
+  appPluginCalls = result.catch(() => undefined);
+  return result;
+}
+
+/**
+ * The app plugin on both builds. On the phone (AppPlugin.java) the bridge keeps the start intent's
+ * data address for the activity's whole life (`getLaunchUrl`) and also hands every VIEW intent with
+ * an address to `appUrlOpen`, the start intent included, held until the first listener is added; a
+ * later intent to the running activity (singleTask: `onNewIntent`) comes the same way. So a cold
+ * start delivers its address twice, and a reload of the page would be handed the start address
+ * again: a reloaded page stays where it was. The browser's plugin has no start address.
+ */
+export const appLinks: AppLinksPort = {
+  onOpen(listener) {
+    afterEarlierCalls(() =>
+      App.addListener('appUrlOpen', (event: { url?: unknown } | null) => {
+        if (typeof event?.url === 'string') listener(event.url);
+      }),
+    ).catch(() => undefined);
+  },
+  async launchUrl() {
+    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    if (entry?.type === 'reload') return null;
+    try {
+      const url: unknown = (await afterEarlierCalls(() => App.getLaunchUrl()))?.url;
+      return typeof url === 'string' && url !== '' ? url : null;
+    } catch {
+      return null;
+    }
   },
 };
 

@@ -11,12 +11,17 @@ const plugins = vi.hoisted(() => ({
   share: { share: vi.fn() },
   keyboard: { setAccessoryBarVisible: vi.fn(), setScroll: vi.fn() },
   statusBar: { setStyle: vi.fn() },
+  systemBars: { setStyle: vi.fn() },
   preferences: { set: vi.fn(), get: vi.fn() },
-  app: { addListener: vi.fn(), exitApp: vi.fn() },
+  app: { addListener: vi.fn(), exitApp: vi.fn(), toggleBackButtonHandler: vi.fn(), getLaunchUrl: vi.fn() },
 }));
 
+// enum values as the plugins' Android code compares them
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: plugins.http,
+  SystemBars: plugins.systemBars,
+  SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+  SystemBarType: { StatusBar: 'StatusBar', NavigationBar: 'NavigationBar' },
   Capacitor: {
     isPluginAvailable: (name: string) => plugins.available.has(name),
     isNativePlatform: () => true,
@@ -27,7 +32,10 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.launcher }));
 vi.mock('@capacitor/browser', () => ({ Browser: plugins.browser }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Default: 'DEFAULT' } }));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: plugins.statusBar,
+  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+}));
 vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
@@ -46,6 +54,9 @@ beforeEach(() => {
     plugins.share.share,
     plugins.app.addListener,
     plugins.app.exitApp,
+    plugins.app.toggleBackButtonHandler,
+    plugins.statusBar.setStyle,
+    plugins.systemBars.setStyle,
   ]) {
     plugin.mockResolvedValue(undefined);
   }
@@ -242,14 +253,30 @@ describe('native browser, share, keyboard and status bar', () => {
     await Promise.resolve();
   });
 
+  it("lets go of the back key and takes it back through the plugin's back callback", async () => {
+    const { app } = createNativePlatform();
+    app.holdBackKey(false);
+    // AppPlugin.toggleBackButtonHandler reads `enabled` as a Boolean and fails without one
+    plugins.app.toggleBackButtonHandler.mockRejectedValueOnce(new Error('onBackPressedCallback is not set'));
+    app.holdBackKey(true);
+    expect(plugins.app.toggleBackButtonHandler.mock.calls).toEqual([
+      [{ enabled: false }],
+      [{ enabled: true }],
+    ]);
+    await flush();
+  });
+
   it('offers the keyboard and status bar only when their plugins are present', async () => {
     const both = createNativePlatform();
     await both.keyboard?.hideAccessoryBar();
     await both.keyboard?.disableScroll();
-    await both.statusBar?.setDefaultStyle();
+    await both.statusBar?.setLightIcons();
     expect(plugins.keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
     expect(plugins.keyboard.setScroll).toHaveBeenCalledWith({ isDisabled: true });
-    expect(plugins.statusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
+    // StatusBar.java: "DARK" sets setAppearanceLightStatusBars(false) and nothing else, light icons
+    expect(plugins.statusBar.setStyle.mock.calls).toEqual([[{ style: 'DARK' }]]);
+    // SystemBars.java: bar "NavigationBar" touches that bar alone, DEFAULT follows the night mode
+    expect(plugins.systemBars.setStyle.mock.calls).toEqual([[{ bar: 'NavigationBar', style: 'DEFAULT' }]]);
     plugins.available.delete('Keyboard');
     const statusOnly = createNativePlatform();
     expect(statusOnly.keyboard).toBeNull();
@@ -316,5 +343,48 @@ describe('native share, held to the plugin', () => {
     expect(options.title).toBe('Smart Tarnholm');
     expect(options.url !== undefined).toBe(asLink);
     expect(sheetText(options)).toBe(shown);
+  });
+});
+
+describe('native app addresses, held to the app plugin', () => {
+  it('hands on each address the plugin reports, and nothing that is not a text', async () => {
+    const { appLinks } = createNativePlatform();
+    const heard: string[] = [];
+    appLinks.onOpen((url) => heard.push(url));
+    await flush();
+    const [[event, listener]] = plugins.app.addListener.mock.calls as [string, (data: unknown) => void][];
+    expect(event).toBe('appUrlOpen');
+    for (const data of [{ url: 'org.example.tarnholm.smart://app/weather' }, { url: 7 }, {}, null])
+      listener(data);
+    expect(heard).toEqual(['org.example.tarnholm.smart://app/weather']);
+  });
+
+  it.each([
+    [
+      'the start address',
+      () => Promise.resolve({ url: 'org.example.tarnholm.smart://app/weather' }),
+      'navigate',
+      'org.example.tarnholm.smart://app/weather',
+    ],
+    ['no start address (the plugin resolves empty)', () => Promise.resolve(undefined), 'navigate', null],
+    ['an empty address', () => Promise.resolve({ url: '' }), 'navigate', null],
+    ['a failed call', () => Promise.reject(new Error('bridge gone')), 'navigate', null],
+    // the bridge keeps the start intent's address for the activity's life: a reload is not a start
+    [
+      'a reloaded page',
+      () => Promise.resolve({ url: 'org.example.tarnholm.smart://app/weather' }),
+      'reload',
+      null,
+    ],
+  ] as const)('reads %s', async (_, answer, navigation, expected) => {
+    plugins.app.getLaunchUrl.mockImplementation(answer);
+    const entries = vi
+      .spyOn(performance, 'getEntriesByType')
+      .mockReturnValue([{ type: navigation } as unknown as PerformanceEntry]);
+    try {
+      expect(await createNativePlatform().appLinks.launchUrl()).toBe(expected);
+    } finally {
+      entries.mockRestore();
+    }
   });
 });

@@ -1,11 +1,18 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import {
+  Capacitor,
+  SystemBars,
+  SystemBarsStyle,
+  SystemBarType,
+  type PluginListenerHandle,
+} from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import {
+  appLinks,
   consoleLog,
   ionicAlerts,
   page,
@@ -93,7 +100,19 @@ export function createNativePlatform(): Platform {
         }
       : null,
     statusBar: Capacitor.isPluginAvailable('StatusBar')
-      ? { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) }
+      ? {
+          async setLightIcons() {
+            // the config starts both bars with light icons (SystemBars knows no status bar alone
+            // there), so that the first frames read well; the navigation bar now follows the theme
+            const navigation = SystemBars.setStyle({
+              bar: SystemBarType.NavigationBar,
+              style: SystemBarsStyle.Default,
+            });
+            // Style.Dark is light content; the plugin sets the status bar's appearance alone
+            await StatusBar.setStyle({ style: Style.Dark });
+            await navigation;
+          },
+        }
       : null,
     page,
     statusLine,
@@ -101,8 +120,11 @@ export function createNativePlatform(): Platform {
       // the plugin hands the key to the page only while a listener is registered; Ionic's
       // `backbutton` document event then carries it, so the listener itself has nothing to do
       takeBackKey: () => void App.addListener('backButton', () => undefined).catch(() => undefined),
+      // the plugin enables or disables its back callback; `enabled` must be given (a missing one fails)
+      holdBackKey: (held) => void App.toggleBackButtonHandler({ enabled: held }).catch(() => undefined),
       exit: () => void App.exitApp().catch(() => undefined),
     },
+    appLinks,
     log: consoleLog,
   };
 }

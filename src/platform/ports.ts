@@ -89,7 +89,11 @@ export interface KeyboardPort {
 }
 
 export interface StatusBarPort {
-  setDefaultStyle(): Promise<void>;
+  /**
+   * Light icons on the status bar, the navigation bar left to the phone's theme. Edge to edge, the
+   * status bar has no background of its own: the teal header shows through it, in both themes.
+   */
+  setLightIcons(): Promise<void>;
 }
 
 export interface PagePort {
@@ -107,8 +111,21 @@ export interface StatusLinePort {
 export interface AppPort {
   /** Has the phone's back key reach the page (Ionic's back-button event) instead of the system's default. */
   takeBackKey(): void;
+  /**
+   * Holds the back key (true) or lets the system have it (false), which then plays its own back
+   * animation and moves the app to the background; fire and forget.
+   */
+  holdBackKey(held: boolean): void;
   /** Leaves the app, as the back key does on an Android app's first screen. */
   exit(): void;
+}
+
+/** Addresses in the app's own scheme that the phone opens the app with (a launcher shortcut). */
+export interface AppLinksPort {
+  /** Calls back with each address the phone hands the app while it runs, as it arrives. */
+  onOpen(listener: (url: string) => void): void;
+  /** The address the app was started with; null when there is none, or the page has been reloaded since. */
+  launchUrl(): Promise<string | null>;
 }
 
 export interface LogPort {
@@ -129,5 +146,6 @@ export interface Platform {
   page: PagePort;
   statusLine: StatusLinePort;
   app: AppPort;
+  appLinks: AppLinksPort;
   log: LogPort;
 }

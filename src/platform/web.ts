@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/vue';
 import {
+  appLinks,
   consoleLog,
   ionicAlerts,
   page,
@@ -72,7 +73,8 @@ export function createWebPlatform(): Platform {
     page,
     statusLine,
     // the browser's own back button drives the history, and a page cannot close its tab
-    app: { takeBackKey: () => undefined, exit: () => undefined },
+    app: { takeBackKey: () => undefined, holdBackKey: () => undefined, exit: () => undefined },
+    appLinks,
     log: consoleLog,
   };
 }

@@ -2,18 +2,21 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { FIRST_LIMIT } from '../feeds/first-requests';
 import type { FetchOutcome } from '../portal/records';
 import { createLatest } from './latest';
+import { createLoading, type Loading } from './loading';
 
 export interface PagedList<T> {
   /** the count asked for: 10 at first, raised by 10 by `more`, never lowered */
   limit: Ref<number>;
   /** the records of the last non-empty answer, or null before one arrived */
   records: ShallowRef<T[] | null>;
+  /** true while a request of this list is out */
+  loading: Readonly<Ref<boolean>>;
   /**
    * fetches the first `limit` records again; a non-empty answer replaces the list. `sent`: that
    * request, already sent (the screen's first load), taken in its place
    */
   fetch(request: (count: number) => Promise<FetchOutcome<T>>, sent?: Promise<FetchOutcome<T>>): void;
-  /** raises `limit` by 10, then fetches */
+  /** raises `limit` by 10, then fetches (a layout offers it only while `loading` is false) */
   more(request: (count: number) => Promise<FetchOutcome<T>>): void;
   /** fetches again when the list holds nothing and no request is out (its last one failed or was empty) */
   retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
@@ -24,19 +27,20 @@ export interface PagedListReports {
   failure?: () => void;
 }
 
-/** A list that pages by asking again from the first record with a larger count (the portal has no offset). */
-export function createPagedList<T>(reports: PagedListReports): PagedList<T> {
+/**
+ * A list that pages by asking again from the first record with a larger count (the portal has no
+ * offset). Its requests count as the `screen`'s too, so that the screen says it is loading.
+ */
+export function createPagedList<T>(reports: PagedListReports, screen?: Loading): PagedList<T> {
   const limit = ref(FIRST_LIMIT);
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
-  let waiting = false;
+  const out = createLoading(screen);
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
   ): void {
-    waiting = true;
-    latest(sent ?? request(limit.value), (outcome) => {
-      waiting = false;
+    latest(out.track(sent ?? request(limit.value)), (outcome) => {
       if (outcome.kind === 'list') records.value = outcome.records;
       else if (outcome.kind === 'none') reports.none?.();
       else reports.failure?.();
@@ -45,13 +49,14 @@ export function createPagedList<T>(reports: PagedListReports): PagedList<T> {
   return {
     limit,
     records,
+    loading: out.loading,
     fetch,
     more(request) {
       limit.value += 10;
       fetch(request);
     },
     retryEmpty(request) {
-      if (records.value === null && !waiting) fetch(request);
+      if (records.value === null && !out.loading.value) fetch(request);
     },
   };
 }

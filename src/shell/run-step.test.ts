@@ -14,7 +14,7 @@ function platformWith(plugins: { keyboard: boolean; statusBar: boolean; rejectin
       disableScroll: call('keyboard.disableScroll'),
     };
   }
-  if (plugins.statusBar) platform.statusBar = { setDefaultStyle: call('statusBar.setDefaultStyle') };
+  if (plugins.statusBar) platform.statusBar = { setLightIcons: call('statusBar.setLightIcons') };
   return platform;
 }
 
@@ -22,14 +22,14 @@ describe('the run step', () => {
   it.each([
     [
       { keyboard: true, statusBar: true },
-      ['keyboard.hideAccessoryBar', 'statusBar.setDefaultStyle', 'keyboard.disableScroll'],
+      ['keyboard.hideAccessoryBar', 'statusBar.setLightIcons', 'keyboard.disableScroll'],
     ],
-    [{ keyboard: false, statusBar: true }, ['statusBar.setDefaultStyle']],
+    [{ keyboard: false, statusBar: true }, ['statusBar.setLightIcons']],
     [{ keyboard: true, statusBar: false }, ['keyboard.hideAccessoryBar', 'keyboard.disableScroll']],
     [{ keyboard: false, statusBar: false }, []],
     [
       { keyboard: true, statusBar: true, rejecting: true },
-      ['keyboard.hideAccessoryBar', 'statusBar.setDefaultStyle', 'keyboard.disableScroll'],
+      ['keyboard.hideAccessoryBar', 'statusBar.setLightIcons', 'keyboard.disableScroll'],
     ],
   ])('with plugins %o sets up %o', async (plugins, expected) => {
     const platform = platformWith(plugins);

@@ -17,6 +17,6 @@ export function runStep(platform: Pick<Platform, 'page' | 'keyboard' | 'statusBa
         .then(() => keyboard.disableScroll())
         .catch(skip);
     }
-    if (statusBar) statusBar.setDefaultStyle().catch(skip);
+    if (statusBar) statusBar.setLightIcons().catch(skip);
   });
 }

@@ -232,7 +232,7 @@ export function stateNamed(name: ScreenName): ScreenState {
 
 const menuEntry = (name: ScreenName, label?: string) => {
   const state = stateNamed(name);
-  return { label: label ?? state.label, address: addressOf(state) };
+  return { name, label: label ?? state.label, address: addressOf(state) };
 };
 
 // after home and the tab frame, every screen that no layout links to
@@ -257,7 +257,7 @@ const MENU_ONLY: ScreenName[] = [
 ];
 
 /** The side menu: home, the tab frame (at its news tab) and every screen that no layout links to. */
-export const MENU_ENTRIES: { label: string; address: string }[] = [
+export const MENU_ENTRIES: { name: ScreenName; label: string; address: string }[] = [
   menuEntry('app.home'),
   menuEntry('app.tabs.Homepage', 'Portal News and Notices'),
   ...MENU_ONLY.map((name) => menuEntry(name)),

@@ -151,16 +151,33 @@ export class FakePlatform implements Platform {
     takeBackKey: () => {
       this.calls.push('app.takeBackKey');
     },
+    holdBackKey: (held: boolean) => {
+      this.calls.push(held ? 'app.holdBackKey' : 'app.releaseBackKey');
+    },
     exit: () => {
       this.calls.push('app.exit');
       this.exits++;
     },
+  };
+  /** the listeners of app addresses, and the address the app was started with */
+  appUrlListeners: ((url: string) => void)[] = [];
+  launchAddress: string | null = null;
+  appLinks = {
+    onOpen: (listener: (url: string) => void) => {
+      this.appUrlListeners.push(listener);
+    },
+    launchUrl: () => Promise.resolve(this.launchAddress),
   };
   log = {
     info: (message: string) => {
       this.logs.push(message);
     },
   };
+
+  /** hands the app an address as the phone does while it runs */
+  openAppUrl(url: string) {
+    this.appUrlListeners.forEach((listener) => listener(url));
+  }
 
   /** the status line's current text */
   get status(): string {

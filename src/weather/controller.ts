@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../shell/context';
+import { createLoading } from '../shell/loading';
 import { createNotifier } from '../shell/notify';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
@@ -14,12 +15,10 @@ export function weatherCtrl({ platform, services }: AppContext) {
   const notify = createNotifier(platform.alerts);
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
-  let pending = false;
+  const { loading, track } = createLoading();
 
   function ask(): void {
-    pending = true;
-    void services.weatherinfo.getweather().then((outcome) => {
-      pending = false;
+    void track(services.weatherinfo.getweather()).then((outcome) => {
       if (outcome.kind === 'failure') {
         notify(TITLE, 'No Internet Connection!');
         return;
@@ -38,8 +37,9 @@ export function weatherCtrl({ platform, services }: AppContext) {
   return {
     appview,
     dtt,
+    loading,
     reenter() {
-      if (appview.value === undefined && !pending) ask();
+      if (appview.value === undefined && !loading.value) ask();
     },
   };
 }

@@ -146,11 +146,14 @@ describe('weatherCtrl', () => {
     ['an object', { status: 200, body: { WeatherText: 'Sunny' } }, 'No data.'],
   ])('reports %s and shows no card', async (_what, answer, text) => {
     const context = fakeContext();
-    const { appview } = weatherCtrl(context);
+    const { appview, loading } = weatherCtrl(context);
+    expect(loading.value).toBe(true);
     context.platform.answer('currentconditions', answer);
     await flush();
     expect(context.platform.alertsShown.map((a) => [a.title, a.text])).toEqual([['Smart Tarnholm', text]]);
     expect(appview.value).toBeUndefined();
+    // the answer, whatever it was, ends the loading
+    expect(loading.value).toBe(false);
   });
 
   it('builds no more cards than a portal list keeps from a 50,000-record answer', async () => {
