@@ -261,6 +261,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await settled('loading bar');
       release();
+      // the empty answer's "No data." comes while the next screen is asked for: clear it first
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await dismissAlerts(page);
 
       // a feed with nothing in it says so in red
       services.on('.php', { json: [] });
