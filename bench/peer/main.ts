@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The peer app, shaped as Ionic's blank starter as far as this project's packages go: a router with
 // one page of Ionic's Vue components (a header bar and a content area), mounted once the router is
 // ready, the page sending the slider and press requests as it is set up.
