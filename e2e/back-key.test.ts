@@ -56,6 +56,25 @@ test.describe('on the phone, the back key at the home screen', () => {
     expect(await toggles(page)).toEqual([false, true, false, true, false, true, false]);
   });
 
+  test('pressed at home while the menu is still opening, closes the menu and keeps the app', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
+    await openApp(page, '/app/home');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect.poll(() => toggles(page)).toEqual([false]);
+    await backKeyReady(page);
+
+    // the key comes right after the tap, before the menu has begun to open
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    expect(await pressBack(page)).toBe('page');
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    await expect.poll(() => toggles(page)).toEqual([false, true, false]);
+    expect(await pressBack(page)).toBe('system');
+  });
+
   test('stays with the app while an alert is open at home, and goes back to the system once it is dismissed', async ({
     page,
     services,

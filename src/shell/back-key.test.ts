@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NavigationHookAfter, RouteLocationNormalized } from 'vue-router';
 import { FakePlatform, flush } from '../test-support/fake';
 import { installBackKeyHandoff } from './back-key';
+import { OPENING_MS } from './opening-layers';
 import type { ScreenHistory } from './back';
 
 /** The router, the page's events and Ionic's layers as the hand-off sees them. */
@@ -29,7 +30,7 @@ function setUp(start: { current: string; previous: string | null }) {
     events.dispatchEvent(event);
   };
   const keyCalls = () => platform.calls.filter((call) => call.endsWith('BackKey'));
-  return { platform, navigated, fire, layers, keyCalls };
+  return { platform, navigated, fire, layers, keyCalls, events };
 }
 
 describe('the back key at the home screen', () => {
@@ -74,6 +75,38 @@ describe('the back key at the home screen', () => {
     expect(keyCalls()).toHaveLength(2);
     await flush();
     expect(keyCalls()).toEqual(['app.releaseBackKey', 'app.holdBackKey', 'app.releaseBackKey']);
+  });
+
+  it('is taken back at the tap on the menu button, before the menu says it opens', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigated, fire, layers, keyCalls, events } = setUp({ current: '/app/home', previous: null });
+      navigated('/app/home', null);
+      const tap = new Event('click');
+      Object.defineProperty(tap, 'composedPath', { value: () => [{ localName: 'ion-menu-button' }] });
+      events.dispatchEvent(tap);
+      expect(keyCalls()).toEqual(['app.releaseBackKey', 'app.holdBackKey']);
+      layers.open = 1;
+      fire('ionWillOpen', 'ION-MENU');
+      await vi.advanceTimersByTimeAsync(OPENING_MS);
+      // open: still held
+      expect(keyCalls()).toEqual(['app.releaseBackKey', 'app.holdBackKey']);
+      // a tap that opened nothing lets it go again
+      layers.open = 0;
+      fire('ionDidClose', 'ION-MENU');
+      await vi.advanceTimersByTimeAsync(0);
+      events.dispatchEvent(tap);
+      await vi.advanceTimersByTimeAsync(OPENING_MS);
+      expect(keyCalls()).toEqual([
+        'app.releaseBackKey',
+        'app.holdBackKey',
+        'app.releaseBackKey',
+        'app.holdBackKey',
+        'app.releaseBackKey',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stays held while another layer is still open, and ignores toasts', async () => {

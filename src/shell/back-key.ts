@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router';
 import type { AppPort } from '../platform/ports';
 import { routerHistory, type ScreenHistory } from './back';
+import { isMenuButtonTap, OPENING_MS } from './opening-layers';
 import { FALLBACK } from './states';
 
 /**
@@ -62,6 +63,18 @@ export function installBackKeyHandoff(app: AppPort, sources: HandoffSources): vo
   };
   sources.events.addEventListener('willPresent', opening, true);
   sources.events.addEventListener('ionWillOpen', handoff.opening, true);
+  // the menu button's tap: Ionic looks the menu up before it says that it opens, and a back press
+  // in between must reach the page, which closes the menu once it has opened (opening-layers.ts);
+  // a menu that does not open lets the key go again
+  sources.events.addEventListener(
+    'click',
+    (event) => {
+      if (!isMenuButtonTap(event)) return;
+      handoff.opening();
+      setTimeout(handoff.settled, OPENING_MS);
+    },
+    true,
+  );
   sources.events.addEventListener('didDismiss', afterClose, true);
   sources.events.addEventListener('ionDidClose', afterClose, true);
   // the first screen's navigation included

@@ -59,7 +59,14 @@ function overlayAboutToOpen(): OverlayElement | null {
 
 // how long a layer may take to open once asked: a menu after its button's tap (before Ionic has
 // begun to animate it), an overlay before it has presented
-const OPENING_MS = 1000;
+export const OPENING_MS = 1000;
+
+/** Whether a click was a tap on a menu button (drawn inside Ionic's toolbar, so seen on its path). */
+export function isMenuButtonTap(event: Event): boolean {
+  return event
+    .composedPath()
+    .some((target) => (target as { localName?: string }).localName === 'ion-menu-button');
+}
 
 /** Has the back key close a menu or an overlay that is opening, instead of leaving its screen. */
 export function installOpeningLayers(now: () => number = () => performance.now()): void {
@@ -80,18 +87,7 @@ export function installOpeningLayers(now: () => number = () => performance.now()
     for (const resolve of settled) resolve(menu);
     settled.clear();
   }
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (
-        event
-          .composedPath()
-          .some((target) => target instanceof HTMLElement && target.localName === 'ion-menu-button')
-      )
-        expectOpening();
-    },
-    true,
-  );
+  document.addEventListener('click', (event) => isMenuButtonTap(event) && expectOpening(), true);
   document.addEventListener('ionWillOpen', expectOpening);
   document.addEventListener('ionDidOpen', (event) => settle(event.target as MenuElement));
   document.addEventListener('ionDidClose', () => settle(null));
