@@ -261,6 +261,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await settled('loading bar');
       release();
+      // its "No data." alert, out of the way of the next screen's
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('No data.');
+      await dismissAlerts(page);
 
       // a feed with nothing in it says so in red
       services.on('.php', { json: [] });
