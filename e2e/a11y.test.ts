@@ -261,8 +261,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await settled('loading bar');
       release();
-      // its "No data." alert, out of the way of the next screen's
-      await expect(page.locator('ion-alert .alert-message')).toHaveText('No data.');
+      // the empty answer's "No data." comes while the next screen is asked for: clear it first
+      await expect(page.locator('ion-alert')).toHaveCount(1);
       await dismissAlerts(page);
 
       // a feed with nothing in it says so in red

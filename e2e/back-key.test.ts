@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { calmPortal, expect, openApp, test } from './harness';
+import { backKeyReady, calmPortal, expect, openApp, test } from './harness';
 import { nativeCalls, onPhoneBridge, pressBack } from './phone-bridge';
 
 /** The `enabled` values the page handed to the app plugin's back callback, in order. */
@@ -7,24 +7,6 @@ const toggles = async (page: Page) =>
   (await nativeCalls(page))
     .filter((call) => call.plugin === 'App' && call.method === 'toggleBackButtonHandler')
     .map((call) => call.options.enabled);
-
-/** Ionic starts listening for the key once the app is idle; a probe that outranks every handler waits for it. */
-async function backKeyReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    let heard = false;
-    const probe = (event: Event) => {
-      heard = true;
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        Number.MAX_SAFE_INTEGER,
-        () => undefined,
-      );
-    };
-    document.addEventListener('ionBackButton', probe);
-    document.dispatchEvent(new Event('backbutton'));
-    document.removeEventListener('ionBackButton', probe);
-    return heard;
-  });
-}
 
 type Menu = { isOpen(): Promise<boolean> };
 const menuOpen = (page: Page) =>

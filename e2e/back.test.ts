@@ -82,6 +82,56 @@ test.describe('the back key', () => {
     await expect(page).toHaveURL(/#\/app\/home$/);
   });
 
+  test('pressed while a layer opens, closes that layer and stays on its screen', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services)
+      .on('pressrelease.php', {
+        json: [
+          {
+            title: 'Bridge',
+            rdate: '2026-12-01',
+            link: 'https://portal.example/p',
+            photopath: `${PORTAL}/p.png`,
+          },
+        ],
+      })
+      .on('/p.png', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' });
+    await openApp(page, '/app/home');
+    await page.getByRole('link', { name: 'TPTS Bus' }).click();
+    await expect(page).toHaveURL(/#\/app\/tptsBusRoute$/);
+    await backKeyReady(page);
+
+    // the menu: the key comes within its opening animation
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await pressBack(page);
+    await expect.poll(() => menuOpen(page)).toBe(false);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/app\/tptsBusRoute$/);
+
+    // the login modal, asked for from the open menu
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Login').click();
+    await pressBack(page);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(loginModal(page)).toBeHidden();
+    await expect(page).toHaveURL(/#\/app\/tptsBusRoute$/);
+
+    // the photo viewer
+    await page
+      .getByRole('link', { name: 'Home' })
+      .first()
+      .click()
+      .catch(() => undefined);
+    await page.evaluate(() => (location.hash = '#/app/news'));
+    const photo = page.getByRole('button', { name: 'Photo: Bridge. Show it full screen' });
+    await photo.click();
+    await pressBack(page);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/app\/news$/);
+  });
+
   test('from a screen the app was opened on goes to the home screen', async ({ page, services }) => {
     calmPortal(services);
     await openApp(page, '/app/about');

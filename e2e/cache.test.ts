@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { calmPortal, expect, openApp, test, type Services } from './harness';
+import { calmPortal, dismissAlerts, expect, openApp, test, WEATHER_RECORD, type Services } from './harness';
+
+const SLIDE = { title: 'Harbour', photopath: 'pics/harbour.png' };
 
 // KeepAlive shows a cached screen again with its own DOM; a rebuilt screen has fresh nodes
 async function mark(page: Page): Promise<void> {
@@ -230,4 +232,42 @@ test.describe('a kept screen comes back where it was left', () => {
     await expect.poll(() => scrollTop(page)).toBe(top);
     await expect(slider.locator('.swiper-slide-active figcaption')).toHaveText('Market');
   });
+});
+
+test.describe('a cached screen left empty by a dropped request', () => {
+  // to a screen of its own, shown before the next step: a step taken before would never leave
+  const leave = async (page: Page) => {
+    await go(page, '/app/about');
+    await expect(page.locator('.about__heading:visible')).toHaveCount(1);
+  };
+  // what shows once the screen holds its data
+  const CASES = [
+    ['/app/weather', '/currentconditions/', { json: [WEATHER_RECORD] }, 'ion-card.weather-card'],
+    ['/app/importantContactsDept', 'getdept.php', undefined, '#department-picker option >> nth=1'],
+    ['/app/home', 'newsviewer.php', undefined, '.slide-box .swiper'],
+  ] as const;
+  for (const [address, endpoint, usable, shown] of CASES) {
+    test(`${address} asks again when it is entered again, and a screen with data stays`, async ({
+      page,
+      services,
+    }) => {
+      calmPortal(services);
+      // the first request's connection drops; later ones are answered
+      services.on(endpoint, (_url, nth) => (nth === 1 ? { abort: true } : (usable ?? { json: [SLIDE] })));
+      await openApp(page, address);
+      await expect(page.locator('ion-alert')).not.toHaveCount(0);
+      await dismissAlerts(page);
+      await expect(page.locator(shown)).toHaveCount(0);
+
+      await leave(page);
+      await go(page, address);
+      await expect(page.locator(shown)).toHaveCount(1);
+      expect(services.sent(endpoint)).toHaveLength(2);
+
+      await leave(page);
+      await go(page, address);
+      await expect(page.locator(shown)).toHaveCount(1);
+      expect(services.sent(endpoint)).toHaveLength(2);
+    });
+  }
 });

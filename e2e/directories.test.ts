@@ -66,7 +66,8 @@ test.describe('hotels', () => {
       `tel:${hotel.teleno1}`,
     );
     await entry.getByRole('link', { name: hotel.website }).click();
-    expect((await handed(page)).opened.map((o) => o.url)).toEqual([`https://${hotel.website}`]);
+    // handed over as parsed
+    expect((await handed(page)).opened.map((o) => o.url)).toEqual([new URL(`https://${hotel.website}`).href]);
 
     // "NA" gives no web site line
     const na = HOTELS.find((g) => g.items[0].website === 'NA')!;

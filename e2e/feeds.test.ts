@@ -68,6 +68,62 @@ test.describe('a feed screen', () => {
     });
   }
 
+  test('a long answer is drawn whole and in order, in steps, and "Load More" draws over it in place', async ({
+    page,
+    services,
+  }) => {
+    // the portal sends far more than asked for: the list keeps its bound of 500
+    services.on('notification.php', (url) => ({
+      json: records(600, limitOf(url) === 10 ? 'Notice' : 'Later'),
+    }));
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await expect(cards(page)).toHaveCount(500);
+    const titles = () => cards(page).locator('h2').allTextContents();
+    expect(await titles()).toEqual(records(500).map((r) => r.title));
+    const more = page.getByRole('button', { name: 'Load More ...' });
+    await more.scrollIntoViewIfNeeded();
+    // where the button is, frame by frame, until the last card holds the new list
+    const watched = page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const tops: number[] = [];
+          const button = document.querySelector('.feed-cards__load')!;
+          const frame = () => {
+            tops.push(button.getBoundingClientRect().top);
+            const last = [...document.querySelectorAll('ion-card.feed-card h2')].at(-1);
+            if (last?.textContent === 'Later 500' || tops.length > 600) done(tops);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    await more.click();
+    const tops = await watched;
+    expect(Math.max(...tops) - Math.min(...tops), 'the button moved').toBeLessThan(1);
+    expect(await titles()).toEqual(records(500, 'Later').map((r) => r.title));
+  });
+
+  test('a record far longer than any real one shows cut, its link too long to open left out', async ({
+    page,
+    services,
+  }) => {
+    const huge = 'W'.repeat(3_000_000);
+    services.on('notification.php', {
+      json: [
+        { title: huge, dept_name: 'Roads', rdate: '2026-12-01', link: `https://portal.example/${huge}` },
+      ],
+    });
+    await openApp(page, '/app/tabs/tabs_notifications');
+    const title = cards(page).first().locator('h2');
+    await expect(title).toHaveText(/^W+\u2026$/);
+    expect((await title.textContent())!.length).toBe(2000);
+    await cards(page).first().getByRole('button', { name: 'More Info' }).click();
+    await cards(page).first().getByRole('button', { name: 'Share' }).click();
+    const { opened, shared } = await handed(page);
+    expect(opened).toEqual([]);
+    expect(shared).toEqual([{ title: 'Smart Tarnholm', text: `${'W'.repeat(1999)}\u2026` }]);
+  });
+
   test('an empty or failed "Load More" keeps the list', async ({ page, services }) => {
     services.on('recruitment.php', (url, nth) =>
       nth === 1 ? { json: records(limitOf(url), 'Post') } : nth === 2 ? { json: [] } : { abort: true },
@@ -145,11 +201,16 @@ test.describe('a card', () => {
   });
 
   for (const [route, endpoint, text, url] of [
-    ['/app/tabs/tabs_notifications', 'notification.php', 'Notice 1', 'https://portal.example/items/1 a.html'],
+    [
+      '/app/tabs/tabs_notifications',
+      'notification.php',
+      'Notice 1',
+      'https://portal.example/items/1%20a.html',
+    ],
     // a tender's "desc-link" is no address: it joins the text rather than go as a link the
     // browser would resolve against the page's address
     ['/app/tender', 'tender.php', 'Notice 1 DIPR 1/2026-https://portal.example/items/1 a.html', undefined],
-    ['/app/tabs/tabs_govnorders', 'govtorder.php', 'DIPR 1/2026', 'https://portal.example/items/1 a.html'],
+    ['/app/tabs/tabs_govnorders', 'govtorder.php', 'DIPR 1/2026', 'https://portal.example/items/1%20a.html'],
   ] as const) {
     test(`shares its item on ${route}`, async ({ page, services }) => {
       services.on(endpoint, { json: records(1) });
@@ -160,6 +221,17 @@ test.describe('a card', () => {
         .toEqual([{ title: 'Smart Tarnholm', text, url }]);
     });
   }
+
+  test('a double tap on "More Info" or "Share" opens or shares once', async ({ page, services }) => {
+    services.on('notification.php', { json: records(1) });
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await cards(page).first().getByRole('button', { name: 'More Info' }).dblclick();
+    await cards(page).first().getByRole('button', { name: 'Share' }).dblclick();
+    // both taps are handled by the time the double tap is over: the hand-offs are synchronous
+    const { opened, shared } = await handed(page);
+    expect(opened.map((o) => o.url)).toEqual(['https://portal.example/items/1%20a.html']);
+    expect(shared).toHaveLength(1);
+  });
 
   test('on the tender screen reads as the labels say', async ({ page, services }) => {
     services.on('tender.php', {

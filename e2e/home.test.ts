@@ -69,7 +69,15 @@ test.describe('the home screen', () => {
       ['Hotels in Tarnholm', /#\/app\/HotelTarnholm$/],
       ['Weather', /#\/app\/weather$/],
     ] as const) {
+      const asked = services.sent('newsviewer.php').length;
+      const again = !page.url().endsWith('#/app/home');
       await page.goto('./#/app/home');
+      if (again) {
+        // home entered again with no slider: it asks again, and says so again when that fails too
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await dismissAlerts(page);
+        expect(services.sent('newsviewer.php')).toHaveLength(asked + 1);
+      }
       await page.getByRole('link', { name, exact: true }).click();
       await expect(page).toHaveURL(address);
     }

@@ -97,6 +97,44 @@ test('a press photo on the named plain-http photo host is seen, one on another h
   expect(await takeViolations(page, pageErrors)).toEqual([`img-src ${unnamed}`]);
 });
 
+test('an http script and an http stylesheet stay blocked, by the page policy alone', async ({
+  page,
+  services,
+  deployment,
+  pageErrors,
+}) => {
+  // the web view allows mixed content (MIXED_CONTENT_ALWAYS_ALLOW, modelled by the phone project):
+  // what a hostile answer could slip in would load from the portal's own plain-http host
+  calmPortal(services)
+    .on('/evil.js', { body: 'window.__ran = true;', contentType: 'text/javascript' })
+    .on('/evil.css', { body: 'body { visibility: hidden !important; }', contentType: 'text/css' });
+  await openApp(page, '/app/home');
+  await expect(page.locator('ion-menu-button').first()).toBeVisible();
+  const script = `${deployment.portal}/evil.js`;
+  const style = `${deployment.portal}/evil.css`;
+  await page.evaluate(
+    ([src, href]) => {
+      const tag = document.createElement('script');
+      tag.src = src;
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.href = href;
+      document.head.append(tag, sheet);
+    },
+    [script, style],
+  );
+  const reported = () =>
+    page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations.length);
+  await expect.poll(reported).toBe(2);
+  expect((await takeViolations(page, pageErrors)).sort()).toEqual([
+    `script-src-elem ${script}`,
+    `style-src-elem ${style}`,
+  ]);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  expect(await page.evaluate(() => getComputedStyle(document.body).visibility)).toBe('visible');
+  expect(services.sent('/evil.')).toEqual([]);
+});
+
 test('every screen shows its title and every picture on it', async ({ page, services, deployment }) => {
   portal(services, deployment.portal);
   await openApp(page, '/app/home');
@@ -166,11 +204,10 @@ test.describe('pull to refresh', () => {
       }).toPass({ intervals: [250], timeout: 7_000 });
       await expect(text).toHaveText('Pull to refresh...');
 
-      const feed = state.controller !== 'importantContactsCtrl';
-      const reloaded = feed ? page.waitForEvent('load') : null;
+      const reloaded = page.waitForEvent('load');
       await finger!.release();
-      // a feed reloads the page at its route; the department contacts only return to rest
-      if (reloaded) await reloaded;
+      // every list with pull-to-refresh, the department contacts too, reloads the page at its route
+      await reloaded;
       await expect(page).toHaveURL(new RegExp(`#${addressOf(state)}$`));
       await expect.poll(() => seen(text)).toBe(false);
     });

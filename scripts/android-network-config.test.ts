@@ -1,6 +1,17 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TEST_SETTINGS } from '../src/test-support/fake-context';
-import { cleartextHosts, networkSecurityConfig, withDepartmentApps } from './android-network-config';
+import {
+  cleartextHosts,
+  generatedConfigPath,
+  networkSecurityConfig,
+  webBuildStamp,
+  withDepartmentApps,
+} from './android-network-config';
+
+const APP = resolve(__dirname, '../android/app');
 
 const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
@@ -46,5 +57,41 @@ describe('Android network config', () => {
     expect(again).toContain(
       '<application\n        android:networkSecurityConfig="@xml/network_security_config"\n        android:allowBackup="false"\n        android:dataExtractionRules="@xml/data_extraction_rules"',
     );
+  });
+});
+
+describe('what a release built straight from the repository carries', () => {
+  it('commits a config that allows no cleartext, and none of the settings', () => {
+    const committed = readFileSync(resolve(APP, 'src/main/res/xml/network_security_config.xml'), 'utf8');
+    expect(committed).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(committed).not.toContain('cleartextTrafficPermitted="true"');
+    expect(committed).not.toContain('<domain');
+  });
+
+  it('writes the configs of the settings outside git, one per build type, and the build reads them', () => {
+    const ignored = (path: string) =>
+      execFileSync('git', ['check-ignore', '--no-index', '-q', resolve(APP, path)], { stdio: 'ignore' });
+    for (const buildType of ['debug', 'release'] as const) {
+      expect(() => ignored(generatedConfigPath(buildType))).not.toThrow();
+    }
+    const gradle = readFileSync(resolve(APP, 'build.gradle'), 'utf8');
+    expect(gradle).toContain("debug.res.srcDirs += 'generated/debug/res'");
+    expect(gradle).toContain("release.res.srcDirs += 'generated/release/res'");
+    // the release build stops without the config the release command wrote
+    expect(gradle).toMatch(
+      /file\('generated\/release\/res\/xml\/network_security_config\.xml'\)[\s\S]*preReleaseBuild[\s\S]*!releaseNetworkConfig\.exists\(\)[\s\S]*GradleException/,
+    );
+    // ... and unless it was written for the web build it packs
+    expect(gradle).toContain("file('src/main/assets/public/index.html')");
+    expect(gradle).toContain('/for the web build sha256: ([0-9a-f]{64})/');
+    expect(gradle).toMatch(/MessageDigest\.getInstance\('SHA-256'\)\.digest\(packedWebBuild\.bytes\)/);
+  });
+
+  it('names in the release config the web build it was written for, as the Gradle check reads it', () => {
+    const stamp = webBuildStamp('<!doctype html><title>x</title>');
+    expect(stamp).toMatch(/^[0-9a-f]{64}$/);
+    const config = networkSecurityConfig(['portal.example'], stamp);
+    expect(/for the web build sha256: ([0-9a-f]{64})/.exec(config)?.[1]).toBe(stamp);
+    expect(networkSecurityConfig(['portal.example'])).not.toContain('sha256');
   });
 });

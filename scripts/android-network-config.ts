@@ -3,10 +3,18 @@
  * config (cleartext only for the portal, weather or press photo hosts whose address is http:) and
  * the manifest's <queries> for every department app, so the installed-check works on Android 11 and
  * later.
- * Usage: tsx scripts/android-network-config.ts [mode]   (mode as for `vite build`, default production)
+ *
+ * The config committed in `src/main` allows no cleartext at all, so a release build made straight
+ * from the repository cannot carry the stand-in's hosts. The config of the settings goes into
+ * `android/app/generated/<build type>/`, which is not in git and which `app/build.gradle` lays over
+ * that build type's resources; the release build stops when its own is missing.
+ * Usage: tsx scripts/android-network-config.ts [mode] [debug|release]
+ *   (mode as for `vite build`, default production; build type default debug: only the release
+ *   command writes the release build's config)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { allPackages } from '../src/apps/catalogue';
@@ -30,7 +38,16 @@ export function cleartextHosts(settings: Readonly<Settings>): string[] {
   return [...new Set(hosts)];
 }
 
-export function networkSecurityConfig(hosts: readonly string[]): string {
+/** What names one web build: the SHA-256 of its index.html, which names its hashed scripts and carries its policy. */
+export function webBuildStamp(indexHtml: string | Buffer): string {
+  return createHash('sha256').update(indexHtml).digest('hex');
+}
+
+/**
+ * The config; `stamp`: the web build it was written for (the release build's), which the Gradle
+ * release build compares with the web build it packs.
+ */
+export function networkSecurityConfig(hosts: readonly string[], stamp?: string): string {
   const domains = hosts.map(
     (host) => `        <domain includeSubdomains="false">${escapeXml(host)}</domain>`,
   );
@@ -40,6 +57,7 @@ export function networkSecurityConfig(hosts: readonly string[]): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     `<!-- ${GENERATED}; do not edit -->`,
+    ...(stamp ? [`<!-- for the web build sha256: ${stamp} -->`] : []),
     '<network-security-config>',
     '    <base-config cleartextTrafficPermitted="false" />',
     ...scoped,
@@ -73,17 +91,32 @@ export function withDepartmentApps(manifest: string, packages: readonly string[]
   return result;
 }
 
+/** Where the config of the settings goes for a build type, under the Android project's app module. */
+export function generatedConfigPath(buildType: 'debug' | 'release'): string {
+  return `generated/${buildType}/res/xml/network_security_config.xml`;
+}
+
 function main(): void {
   const root = process.cwd();
   const mode = process.argv[2] ?? 'production';
+  const buildType = process.argv[3] ?? 'debug';
+  if (buildType !== 'debug' && buildType !== 'release') {
+    throw new Error(`The build type must be "debug" or "release", not "${buildType}".`);
+  }
   const settings = checkSettings(loadEnv(mode, root, 'VITE_'));
-  const res = resolve(root, 'android/app/src/main');
+  const app = resolve(root, 'android/app');
   const hosts = cleartextHosts(settings);
-  writeFileSync(resolve(res, 'res/xml/network_security_config.xml'), networkSecurityConfig(hosts));
-  const manifestPath = resolve(res, 'AndroidManifest.xml');
+  const config = resolve(app, generatedConfigPath(buildType));
+  mkdirSync(dirname(config), { recursive: true });
+  // the release config names the web build it goes with: the one just built into dist/
+  const stamp =
+    buildType === 'release' ? webBuildStamp(readFileSync(resolve(root, 'dist/index.html'))) : undefined;
+  writeFileSync(config, networkSecurityConfig(hosts, stamp));
+  const manifestPath = resolve(app, 'src/main/AndroidManifest.xml');
   writeFileSync(manifestPath, withDepartmentApps(readFileSync(manifestPath, 'utf8'), allPackages()));
   console.info(
-    `Android: cleartext for ${hosts.length ? hosts.join(', ') : 'no host'}; ${allPackages().length} app queries.`,
+    `Android (${buildType}): cleartext for ${hosts.length ? hosts.join(', ') : 'no host'}; ` +
+      `${allPackages().length} app queries.`,
   );
 }
 

@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { TEST_SETTINGS } from '../src/test-support/fake-context';
+import { checkSettings } from '../src/settings-check';
+import { TEST_ENV, TEST_SETTINGS } from '../src/test-support/fake-context';
 import { contentSecurityPolicy } from '../vite.config';
 import { cleartextHosts } from './android-network-config';
 import { allowsMixedContent } from './phone-settings';
@@ -78,4 +80,68 @@ describe("the phone web view's pictures, from the settings", () => {
       expect(imgSrc(settings)).toBe(pictures);
     },
   );
+});
+
+describe('the page policy and the network config from hostile settings', () => {
+  // pieces a value could try to write into a policy or a config with
+  const piece = fc.constantFrom(
+    'http://',
+    'https://',
+    'photos.example.org',
+    ';',
+    ',',
+    ' ',
+    '*',
+    "'",
+    '"',
+    '\\',
+    '@',
+    '/',
+    ':8080',
+    'script-src-elem',
+    "'unsafe-inline'",
+    '<',
+    '>',
+    '[::1]',
+    '%3B',
+    '\t',
+    'https:',
+  );
+
+  it('name only parsed origins, whatever a photo host or the portal is set to', () => {
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }), fc.boolean(), (parts, portal) => {
+        const value = parts.join('');
+        let settings: ReturnType<typeof checkSettings>;
+        try {
+          settings = checkSettings({
+            ...TEST_ENV,
+            ...(portal ? { VITE_PORTAL_BASE: value } : { VITE_PRESS_PHOTO_HOSTS: value }),
+          });
+        } catch {
+          return; // refused: nothing is built from it
+        }
+        const policy = contentSecurityPolicy(settings, false);
+        // the directives the build writes, each once, with nothing spliced in
+        expect(policy.split('; ').map((directive) => directive.split(' ')[0])).toEqual([
+          'default-src',
+          'script-src',
+          'style-src',
+          'img-src',
+          'connect-src',
+          'object-src',
+          'base-uri',
+          'form-action',
+          'frame-src',
+        ]);
+        const sources = policy.split('; ').flatMap((directive) => directive.split(' ').slice(1));
+        for (const source of sources)
+          expect(source).toMatch(
+            /^('self'|'none'|'unsafe-inline'|data:|https:|https?:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d+)?)$/,
+          );
+        for (const host of cleartextHosts(settings)) expect(host).toMatch(/^[a-z0-9.:-]+$/);
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });

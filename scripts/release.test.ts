@@ -36,7 +36,7 @@ describe('releaseProblems', () => {
   it('lets an empty list of press photo hosts through, and a list of public hosts', () => {
     expect(problems({ VITE_PRESS_PHOTO_HOSTS: '' })).toEqual([]);
     expect(
-      problems({ VITE_PRESS_PHOTO_HOSTS: 'http://photos.tarnholm.example,https://img.tarnholm.example' }),
+      problems({ VITE_PRESS_PHOTO_HOSTS: 'http://pics.tarnholm.example,https://img.tarnholm.example' }),
     ).toEqual([]);
   });
 
@@ -52,6 +52,25 @@ describe('releaseProblems', () => {
       );
     expect(found.join('\n')).not.toContain(standIn.VITE_WEATHER_API_KEY);
     expect(found).toContain('VITE_WEATHER_BASE must be an https: address: the API key travels in its query.');
+  });
+
+  it.each([
+    ['VITE_PORTAL_BASE', 'HTTP://127.0.0.1:8370/'],
+
+    ['VITE_STORE_HOST', 'Store.Example.Org'],
+    ['VITE_NEC_APP_PAGE_URL', 'HTTPS://NEC.example.org/apps/field-survey'],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://pics.tarnholm.example, HTTP://Photos.Tarnholm.Example/'],
+    ['VITE_WEATHER_LOCATION_KEY', ' 190422 '],
+  ])('knows the stand-in %s in another spelling (%j)', (variable, value) => {
+    expect(problems({ [variable]: value })).toContainEqual(
+      expect.stringContaining(`${variable} is still the stand-in value of .env`),
+    );
+  });
+
+  it('knows a placeholder in another spelling', () => {
+    expect(problems({ VITE_PORTAL_BASE: 'HTTPS://portal.corvessa.example/' })).toEqual([
+      expect.stringContaining('VITE_PORTAL_BASE is still the placeholder'),
+    ]);
   });
 
   it('names the placeholders of the example file', () => {
@@ -74,23 +93,23 @@ describe('releaseProblems', () => {
     [
       'a loopback portal',
       { VITE_PORTAL_BASE: 'http://127.0.0.1:8371' },
-      /VITE_PORTAL_BASE names a loopback or private address \("http:\/\/127\.0\.0\.1:8371"\)/,
+      /VITE_PORTAL_BASE names a local, private or special-purpose host \("http:\/\/127\.0\.0\.1:8371"\)/,
     ],
     [
       'a private weather service',
       { VITE_WEATHER_BASE: 'https://10.0.0.7' },
-      /VITE_WEATHER_BASE names a loopback/,
+      /VITE_WEATHER_BASE names a local/,
     ],
-    ['a local store host', { VITE_STORE_HOST: 'localhost:8080' }, /VITE_STORE_HOST names a loopback/],
+    ['a local store host', { VITE_STORE_HOST: 'localhost:8080' }, /VITE_STORE_HOST names a local/],
     [
       'a private outside page',
       { VITE_MARKET_PRICES_URL: 'https://[fd00::5]/' },
-      /VITE_MARKET_PRICES_URL names a loopback/,
+      /VITE_MARKET_PRICES_URL names a local/,
     ],
     [
       'a private press photo host in the list',
-      { VITE_PRESS_PHOTO_HOSTS: 'http://photos.tarnholm.example, http://192.168.0.9' },
-      /VITE_PRESS_PHOTO_HOSTS names a loopback/,
+      { VITE_PRESS_PHOTO_HOSTS: 'http://pics.tarnholm.example, http://192.168.0.9' },
+      /VITE_PRESS_PHOTO_HOSTS names a local/,
     ],
   ])('stops for %s', (_what, overrides, message) => {
     expect(problems(overrides)).toEqual([expect.stringMatching(message)]);
@@ -120,6 +139,38 @@ describe('isLocalHost', () => {
     'http://[fe80::1]',
     'http://[::ffff:192.168.0.1]',
     'http://[0:0:0:0:0:0:0:1]',
+    // what the registry lists besides, and IPv4 inside IPv6 in every form
+    'http://100.64.0.1',
+    'http://192.0.0.9',
+    'http://192.0.2.10',
+    'http://192.88.99.1',
+    'http://198.18.0.1',
+    'http://198.51.100.7',
+    'http://203.0.113.9',
+    'http://224.0.0.1',
+    'http://255.255.255.255',
+    'http://[2001:db8::1]',
+    'http://[::ffff:203.0.113.9]',
+    'http://[::ffff:8.8.8.8]',
+    'http://[::ffff:0:127.0.0.1]',
+    'http://[::127.0.0.1]',
+    'http://[64:ff9b::7f00:1]',
+    'http://[64:ff9b:1::a00:1]',
+    'http://[2002:7f00:1::1]',
+    'http://[2001:0:4136:e378::1]',
+    'http://[100::1]',
+    'http://[3fff::1]',
+    'http://[fec0::1]',
+    'http://[ff02::1]',
+    // names that only a local network resolves
+    'http://ip6-localhost',
+    'http://portal',
+    'http://portal.local',
+    'http://portal.internal',
+    'http://nas.lan',
+    'http://router.home.arpa',
+    'http://1.0.0.127.in-addr.arpa',
+    'http://portal.invalid',
   ])('%s is local', (address) => {
     expect(isLocalHost(hostname(address))).toBe(true);
   });
@@ -129,13 +180,13 @@ describe('isLocalHost', () => {
     'http://172.32.0.1',
     'http://192.169.0.1',
     'http://11.0.0.1',
-    'http://192.0.2.10',
-    'http://198.51.100.7',
+    'http://8.8.8.8',
+    'http://192.0.1.1',
     'http://portal.tarnholm.example',
     'http://localhost.tarnholm.example',
-    'http://[2001:db8::1]',
-    'http://[fec0::1]',
-    'http://[::ffff:203.0.113.9]',
+    'http://local.tarnholm.example',
+    'http://[2001:4860::8888]',
+    'http://[2a00:1450::1]',
   ])('%s is not', (address) => {
     expect(isLocalHost(hostname(address))).toBe(false);
   });

@@ -31,6 +31,23 @@ describe('settings', () => {
       /VITE_PRESS_PHOTO_HOSTS must be/,
     ],
     ['VITE_PRESS_PHOTO_HOSTS', 'http://a.test.example?x', /VITE_PRESS_PHOTO_HOSTS must be/],
+    // values that would write into the page's policy or reach another host than they read
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://photos.example.org;script-src-elem,http://*', /must be/],
+    ['VITE_PRESS_PHOTO_HOSTS', "http://photos.example.org'unsafe-inline'", /must be/],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://photos.example.org#x', /must be/],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://@photos.example.org', /must be/],
+    ['VITE_PORTAL_BASE', 'http://portal.example.org\\@127.0.0.1', /VITE_PORTAL_BASE must be/],
+    ['VITE_PORTAL_BASE', 'http://portal.example.org;x', /VITE_PORTAL_BASE must be/],
+    ['VITE_PORTAL_BASE', 'http://portal example.org', /VITE_PORTAL_BASE must be/],
+    ['VITE_PORTAL_BASE', 'http://portal.example.org/?st=1', /VITE_PORTAL_BASE must be/],
+    ['VITE_PORTAL_BASE', 'http://me@portal.example.org', /VITE_PORTAL_BASE must be/],
+    ['VITE_WEATHER_BASE', 'https:api.weather.example', /VITE_WEATHER_BASE must be/],
+    ['VITE_WEATHER_BASE', 'https:\\\\api.weather.example', /VITE_WEATHER_BASE must be/],
+    ['VITE_WEATHER_BASE', 'https://*.weather.example', /VITE_WEATHER_BASE must be/],
+    ['VITE_TOURISM_CIRCUIT_URL', 'https://tourism.example.org\\@127.0.0.1/x', /must be/],
+    ['VITE_STORE_HOST', 'store.example.org;x', /VITE_STORE_HOST must be/],
+    ['VITE_STORE_HOST', 'me@store.example.org', /VITE_STORE_HOST must be/],
+    ['VITE_STORE_HOST', '*.example.org', /VITE_STORE_HOST must be/],
   ])('stops on a bad %s (%j), naming it', (variable, value, message) => {
     expect(() => checkSettings({ ...GOOD, [variable]: value })).toThrow(message);
   });
@@ -45,6 +62,20 @@ describe('settings', () => {
     ],
   ])('takes the press photo hosts %j as the origins %j', (value, origins) => {
     expect(checkSettings({ ...GOOD, VITE_PRESS_PHOTO_HOSTS: value }).press_photo_hosts).toEqual(origins);
+  });
+
+  it.each([
+    ['VITE_PORTAL_BASE', 'HTTP://Portal.Example.org:80/crv/', 'portal_base', 'http://portal.example.org/crv'],
+    ['VITE_WEATHER_BASE', 'https://[2001:DB8::1]:8443', 'weather_base', 'https://[2001:db8::1]:8443'],
+    [
+      'VITE_TOURISM_EATING_URL',
+      'https://Tourism.example.org/eat?lang=en',
+      'tourism_eating_url',
+      'https://tourism.example.org/eat?lang=en',
+    ],
+    ['VITE_STORE_HOST', 'Store.Example.org', 'store_host', 'store.example.org'],
+  ] as const)('keeps %s (%j) only as the parsed address', (variable, value, name, parsed) => {
+    expect(checkSettings({ ...GOOD, [variable]: value })[name]).toBe(parsed);
   });
 
   it('never echoes the API key when it is rejected', () => {

@@ -17,14 +17,14 @@ export interface Settings {
   press_photo_hosts: readonly string[];
 }
 
-type Kind = 'address' | 'host' | 'digits' | 'key' | 'origins';
+type Kind = 'service' | 'address' | 'host' | 'digits' | 'key' | 'origins';
 
 const VARIABLES: Record<keyof Settings, [variable: string, kind: Kind]> = {
-  portal_base: ['VITE_PORTAL_BASE', 'address'],
+  portal_base: ['VITE_PORTAL_BASE', 'service'],
   tourism_guest_houses_url: ['VITE_TOURISM_GUEST_HOUSES_URL', 'address'],
   tourism_circuit_url: ['VITE_TOURISM_CIRCUIT_URL', 'address'],
   tourism_eating_url: ['VITE_TOURISM_EATING_URL', 'address'],
-  weather_base: ['VITE_WEATHER_BASE', 'address'],
+  weather_base: ['VITE_WEATHER_BASE', 'service'],
   weather_location_key: ['VITE_WEATHER_LOCATION_KEY', 'digits'],
   weather_api_key: ['VITE_WEATHER_API_KEY', 'key'],
   store_host: ['VITE_STORE_HOST', 'host'],
@@ -37,6 +37,32 @@ const VARIABLES: Record<keyof Settings, [variable: string, kind: Kind]> = {
 export const SETTING_VARIABLES = Object.values(VARIABLES).map(([variable]) => variable);
 
 export class SettingsError extends Error {}
+
+// a host as the URL parser writes it: letters, digits, dots and hyphens, or a bracketed IPv6 address;
+// so no "*", ";", quote or other character can reach the page's policy or the network config
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*\.?$/;
+const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
+// written out in full: the parser would take "https:host" or a backslash for a slash silently
+const ABSOLUTE = /^https?:\/\/[^/\\\s]/i;
+
+/** The parsed http(s) address of a setting, or null when it is not one that may be used. */
+function parseAddress(value: string, plain: 'origin' | 'path' | 'page'): URL | null {
+  if (!ABSOLUTE.test(value) || /[\\\s]/.test(value)) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const authority = value.slice(value.indexOf('//') + 2).split(/[/?#]/)[0];
+  if (url.username || url.password || authority.includes('@')) return null;
+  if (!HOST_NAME.test(url.hostname) && !IPV6_HOST.test(url.hostname)) return null;
+  // a page may carry a query; a service address or an origin is used as a base and in the policy
+  if (plain !== 'page' && (url.search || url.hash || /[?#]/.test(value))) return null;
+  if (plain === 'origin' && url.pathname !== '/') return null;
+  return url;
+}
 
 function check(variable: string, kind: Kind, raw: unknown): string | readonly string[] {
   // the one optional setting: no extra photo hosts
@@ -51,27 +77,20 @@ function check(variable: string, kind: Kind, raw: unknown): string | readonly st
   const shown = kind === 'key' ? '' : `; it is "${value}"`;
   const bad = (what: string) => new SettingsError(`Setting ${variable} must be ${what}${shown}.`);
   switch (kind) {
+    case 'service':
     case 'address': {
-      let url: URL;
-      try {
-        url = new URL(value);
-      } catch {
-        throw bad('an absolute http(s) address');
-      }
-      if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) {
-        throw bad('an absolute http(s) address');
-      }
-      return value;
+      const url = parseAddress(value, kind === 'service' ? 'path' : 'page');
+      if (!url) throw bad('an absolute http(s) address');
+      // every endpoint address is the base followed by a path that starts with "/"
+      return kind === 'service' ? `${url.origin}${url.pathname.replace(/\/+$/, '')}` : url.href;
     }
-    case 'host':
-      if (
-        !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*(:\d{1,5})?$/.test(
-          value,
-        )
-      ) {
+    case 'host': {
+      const url = /^[A-Za-z0-9.:[\]-]+$/.test(value) ? parseAddress(`https://${value}`, 'origin') : null;
+      if (!url || url.host.toLowerCase() !== value.toLowerCase().replace(/:443$/, '')) {
         throw bad('a host name without scheme or path');
       }
-      return value;
+      return url.host;
+    }
     case 'digits':
       if (!/^\d+$/.test(value)) throw bad('decimal digits');
       return value;
@@ -81,27 +100,21 @@ function check(variable: string, kind: Kind, raw: unknown): string | readonly st
     case 'origins': {
       const what = 'comma-separated http(s) origins, scheme and host only';
       const origins = value.split(',').map((entry) => {
-        let url: URL;
-        try {
-          url = new URL(entry.trim());
-        } catch {
-          throw bad(what);
-        }
         // an origin is what the page's policy and the network security config can name
-        const plain = url.pathname === '/' && !url.search && !url.hash && !/[?#]/.test(entry);
-        if (
-          (url.protocol !== 'http:' && url.protocol !== 'https:') ||
-          url.username ||
-          url.password ||
-          !plain
-        ) {
-          throw bad(what);
-        }
+        const url = parseAddress(entry.trim(), 'origin');
+        if (!url) throw bad(what);
         return url.origin;
       });
       return Object.freeze([...new Set(origins)]);
     }
   }
+}
+
+/** One variable's value as the build reads it; throws a SettingsError when it is not valid. */
+export function readSetting(variable: string, raw: unknown): string | readonly string[] {
+  const entry = Object.values(VARIABLES).find(([name]) => name === variable);
+  if (!entry) throw new SettingsError(`${variable} is no setting.`);
+  return check(variable, entry[1], raw);
 }
 
 /** Reads and checks every setting from `VITE_*` variables; throws a SettingsError naming the first bad one. */
@@ -110,9 +123,5 @@ export function checkSettings(env: Record<string, unknown>): Readonly<Settings> 
     const [variable, kind] = VARIABLES[name];
     return [name, check(variable, kind, env[variable])] as const;
   });
-  const settings = Object.fromEntries(entries) as unknown as Settings;
-  // every endpoint address is portal_base followed by a path that starts with "/"
-  settings.portal_base = settings.portal_base.replace(/\/+$/, '');
-  settings.weather_base = settings.weather_base.replace(/\/+$/, '');
-  return Object.freeze(settings);
+  return Object.freeze(Object.fromEntries(entries) as unknown as Settings);
 }

@@ -96,6 +96,23 @@ describe('showProd in any variant', () => {
   );
 });
 
+describe('a second tap while a launch is under way', () => {
+  it('does nothing, and a tap after it launches again', async () => {
+    const platform = platformWith(['org.example.one']);
+    const first = showProd(platform, TABLE, 'launcher', 1);
+    void showProd(platform, TABLE, 'launcher', 2);
+    void launchDwd(platform, TABLE[2]);
+    await first;
+    expect(platform.calls).toEqual([
+      'storage.set appID 1',
+      'launcher.isInstalled org.example.one',
+      'launcher.start {"package":"org.example.one"}',
+    ]);
+    await launchDwd(platform, TABLE[1]);
+    expect(platform.starts).toHaveLength(2);
+  });
+});
+
 describe('launchDwd', () => {
   it.each([
     ['installed', ['org.example.one'], { package: 'org.example.one' }],

@@ -40,9 +40,23 @@ function launch(platform: Platform, target: AppTarget, fallback: Fallback): Prom
     : launchWithLauncherFallback(platform, target);
 }
 
+// the platforms with a launch under way: a second tap meanwhile does nothing
+const launching = new WeakSet<Platform>();
+
+async function once(platform: Platform, sequence: () => Promise<void>): Promise<void> {
+  if (launching.has(platform)) return;
+  launching.add(platform);
+  try {
+    await sequence();
+  } finally {
+    launching.delete(platform);
+  }
+}
+
 /**
  * Stores the chosen entry's id, then starts its app or sends the user to its store page.
- * Resolves when the sequence is over; callers need not wait. Never throws or shows anything.
+ * Resolves when the sequence is over; callers need not wait. Never throws or shows anything; a
+ * call while another launch is under way does nothing.
  */
 export async function showProd(
   platform: Platform,
@@ -50,17 +64,19 @@ export async function showProd(
   fallback: Fallback,
   appID: number,
 ): Promise<void> {
-  // written first and awaited, so the record is there whatever follows
-  await platform.storage.set(APP_ID_KEY, String(appID));
-  const target = Object.hasOwn(table, appID) ? table[appID] : undefined;
-  if (!target) {
-    platform.log.info(`No department app has the id ${appID}.`);
-    return;
-  }
-  await launch(platform, target, fallback);
+  return once(platform, async () => {
+    // written first and awaited, so the record is there whatever follows
+    await platform.storage.set(APP_ID_KEY, String(appID));
+    const target = Object.hasOwn(table, appID) ? table[appID] : undefined;
+    if (!target) {
+      platform.log.info(`No department app has the id ${appID}.`);
+      return;
+    }
+    await launch(platform, target, fallback);
+  });
 }
 
 /** Starts a screen's one fixed app or views its store page through the launcher; stores nothing. */
 export function launchDwd(platform: Platform, target: AppTarget): Promise<void> {
-  return launch(platform, target, 'launcher');
+  return once(platform, () => launch(platform, target, 'launcher'));
 }

@@ -1,8 +1,9 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { ContactRecord, DepartmentOption } from '../portal/records';
-import type { AppContext } from '../shell/context';
+import type { AppContext, Reentered } from '../shell/context';
 import { createLoading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
+import { reloadScreen } from '../shell/refresh';
 
 export const CONTACTS_TITLE = 'Smart Tarnholm!';
 const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
@@ -20,7 +21,7 @@ export const CONTACT_MESSAGES = {
   },
 } as const;
 
-export interface ImportantContacts {
+export interface ImportantContacts extends Reentered {
   limit: Ref<number>;
   deptlimit: Ref<number>;
   namelimit: Ref<number>;
@@ -40,6 +41,8 @@ export interface ImportantContacts {
   loadcontactdept(department?: string): void;
   searchcontactname(keyword: string): void;
   loadcontactname(keyword: string): void;
+  /** pull-to-refresh: reloads the page at its route */
+  doRefresh(complete?: () => void): void;
 }
 
 /** The contacts directory in its three modes; each mode pages on its own, and each screen has its own instance. */
@@ -65,13 +68,19 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     services.contactnameservice.getcname(count, keyword);
 
   all.fetch(allRequest);
-  void screen.track(services.deptservice.getdept()).then((outcome) => {
-    if (outcome.kind === 'list') depts.value = outcome.records;
-    else
-      popup(
-        outcome.kind === 'none' ? CONTACT_MESSAGES.departments.none : CONTACT_MESSAGES.departments.failure,
-      );
-  });
+  let deptsPending = false;
+  function askDepartments(): void {
+    deptsPending = true;
+    void screen.track(services.deptservice.getdept()).then((outcome) => {
+      deptsPending = false;
+      if (outcome.kind === 'list') depts.value = outcome.records;
+      else
+        popup(
+          outcome.kind === 'none' ? CONTACT_MESSAGES.departments.none : CONTACT_MESSAGES.departments.failure,
+        );
+    });
+  }
+  askDepartments();
 
   return {
     limit: all.limit,
@@ -91,6 +100,13 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     loadcontactdept: (key) => department.more(departmentRequest(key)),
     searchcontactname: (keyword) => name.fetch(nameRequest(keyword)),
     loadcontactname: (keyword) => name.more(nameRequest(keyword)),
+    // what the screen asked by itself is asked again when it came back empty; a department or a
+    // name the user asked for is theirs to ask again
+    reenter() {
+      all.retryEmpty(allRequest);
+      if (depts.value === null && !deptsPending) askDepartments();
+    },
+    doRefresh: (complete) => reloadScreen(platform, complete),
   };
 }
 

@@ -1,9 +1,10 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
-import { takeFirstLoad, type AppContext } from '../shell/context';
+import { takeFirstLoad, type AppContext, type Reentered } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
 import { createLoading, type Loading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
+import { reloadScreen } from '../shell/refresh';
 import { FEEDS, type FeedMessages } from './feeds';
 import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
@@ -13,7 +14,7 @@ export const FEED_TITLE = 'Smart Tarnholm';
 export type FeedList = ShallowRef<FeedItem[] | null>;
 
 /** The actions and count every feed screen offers its layout. */
-export interface FeedControls extends LinkOpener {
+export interface FeedControls extends LinkOpener, Reentered {
   limit: Ref<number>;
   /** true while any request of the screen is out */
   loading: Readonly<Ref<boolean>>;
@@ -54,13 +55,8 @@ export function createFeed(
     listLoading: list.loading,
     records: list.records,
     load: () => list.more(request),
-    doRefresh(complete) {
-      platform.log.info('Refreshing!');
-      // the reload discards this page; completing the refresher is only for a page that stays
-      platform.page.reload();
-      platform.log.info('refreshComplete');
-      complete?.();
-    },
+    reenter: () => list.retryEmpty(request),
+    doRefresh: (complete) => reloadScreen(platform, complete),
     ...createLinkOpener(platform),
   };
 }
@@ -74,16 +70,30 @@ export function startSlider(
   notify: Notify,
   sent: Promise<FetchOutcome<FeedItem>> = services.slider_images.getslides(),
   screen: Loading = createLoading(),
-): { imageslider: FeedList; sliderwait: Ref<boolean> } {
+): { imageslider: FeedList; sliderwait: Ref<boolean> } & Reentered {
   const imageslider: FeedList = shallowRef(null);
   const sliderwait = shallowRef(true);
   const { none, failure } = FEEDS.news.sliderMessages;
-  void screen.track(sent).then((outcome) => {
-    sliderwait.value = false;
-    if (outcome.kind === 'list') imageslider.value = outcome.records;
-    else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
-  });
-  return { imageslider, sliderwait };
+  let pending = true;
+  function ask(request: Promise<FetchOutcome<FeedItem>>): void {
+    pending = true;
+    void screen.track(request).then((outcome) => {
+      pending = false;
+      sliderwait.value = false;
+      if (outcome.kind === 'list') imageslider.value = outcome.records;
+      else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
+    });
+  }
+  ask(sent);
+  return {
+    imageslider,
+    sliderwait,
+    // asked again only once the last request has come back with nothing; the slider's room is
+    // not held again meanwhile, so nothing moves unless pictures come
+    reenter() {
+      if (imageslider.value === null && !pending) ask(services.slider_images.getslides());
+    },
+  };
 }
 
 export interface NewsScreen extends FeedControls {
@@ -115,7 +125,15 @@ export function createNewsScreen(
     first.list,
     screen,
   );
-  return { ...feed, ...slider, [FEEDS.news.member]: records };
+  return {
+    ...feed,
+    ...slider,
+    reenter() {
+      slider.reenter();
+      feed.reenter();
+    },
+    [FEEDS.news.member]: records,
+  };
 }
 
 /** The news tab. */

@@ -33,7 +33,9 @@ describe('encodeLink', () => {
 describe('openableLink', () => {
   it.each([
     ['http://a.example/x', 'http://a.example/x'],
-    ['HTTPS://A.example/x y', 'HTTPS://A.example/x%20y'],
+    ['HTTPS://A.example/x y', 'https://a.example/x%20y'],
+    // the parsed address, never the raw text a browser would resolve against the page
+    ['https:evil.example', 'https://evil.example/'],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['java\tscript:alert(1)', null],

@@ -32,13 +32,15 @@ export function encodeLink(url: string): string {
   return out + encodeURI(text.slice(last));
 }
 
-/** The encoded link when it is an http: or https: address, else null. */
+/**
+ * The encoded link, as parsed, when it is an http: or https: address, else null: the parsed form
+ * is what opens ("https:x" would otherwise resolve against the page's own address).
+ */
 export function openableLink(url: unknown): string | null {
   if (typeof url !== 'string') return null;
-  const encoded = encodeLink(url);
   try {
-    const { protocol } = new URL(encoded);
-    return protocol === 'http:' || protocol === 'https:' ? encoded : null;
+    const { protocol, href } = new URL(encodeLink(url));
+    return protocol === 'http:' || protocol === 'https:' ? href : null;
   } catch {
     return null;
   }

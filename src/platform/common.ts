@@ -119,17 +119,48 @@ export interface ShareContent {
 }
 
 /**
- * The share rule of both builds. Only an http(s) address goes as the link: the phone's share plugin
- * rejects any other `url` (and attaches a "file:" one as a file), and a browser resolves one against
- * the page's address, sharing a wrong link. Any other link text (a tender's "desc-link") joins the
- * message, as the sheet itself joins text and link.
+ * A share sheet's payload travels to the chosen app in one Android intent, and a binder transaction
+ * over about 1 MB fails (the plugin then rejects): text is cut well short of that, and a link
+ * longer than any real address is not sent at all rather than sent broken.
+ */
+export const MAX_SHARE_TEXT = 20_000;
+export const MAX_SHARE_LINK = 8_000;
+
+/** Text cut at `max` characters, without splitting a surrogate pair, marked as cut. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 2)) ? max - 2 : max - 1;
+  return `${text.slice(0, end)}\u2026`;
+}
+
+/** The parsed address of an http(s) link written out in full, else null. */
+export function parsedWebAddress(link: string): string | null {
+  if (!/^https?:\/\/\S/i.test(link)) return null;
+  try {
+    const url = new URL(link);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.href.length <= MAX_SHARE_LINK
+      ? url.href
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The share rule of both builds. Only an http(s) address goes as the link, as parsed: the phone's
+ * share plugin rejects any other `url` (and attaches a "file:" one as a file), and a browser
+ * resolves one against the page's address, sharing a wrong link. Any other link text (a tender's
+ * "desc-link") joins the message, as the sheet itself joins text and link.
  */
 export function shareContent({ message, subject, link }: ShareRequest): ShareContent {
-  const isAddress = /^https?:\/\/\S/.test(link);
-  const text = [message, isAddress ? '' : link].filter((part) => part !== '').join(' ');
+  const address = parsedWebAddress(link);
+  const text = cutText(
+    [message, address || link.length > MAX_SHARE_LINK ? '' : link].filter((part) => part !== '').join(' '),
+    MAX_SHARE_TEXT,
+  );
   return {
-    title: subject,
+    title: cutText(subject, MAX_SHARE_TEXT),
     ...(text ? { text } : {}),
-    ...(isAddress ? { url: link } : {}),
+    ...(address ? { url: address } : {}),
   };
 }

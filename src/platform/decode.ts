@@ -10,3 +10,28 @@ export function decodeBody(text: string): unknown {
     return text;
   }
 }
+
+/**
+ * Whether a decoded body would have been more than MAX_BODY_CHARS of JSON text: the characters of
+ * its strings and keys and one for each other value, counted until the bound is passed (so the
+ * walk costs no more than the bound however large the body).
+ */
+export function exceedsBodyLimit(body: unknown): boolean {
+  let chars = 0;
+  const pending: unknown[] = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === 'string') chars += value.length + 2;
+    else if (Array.isArray(value)) {
+      chars += 1 + value.length;
+      for (const item of value) pending.push(item);
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [key, item] of Object.entries(value)) {
+        chars += key.length + 4;
+        pending.push(item);
+      }
+    } else chars += 1;
+    if (chars > MAX_BODY_CHARS) return true;
+  }
+  return false;
+}

@@ -1,4 +1,5 @@
 import { decodeBody, MAX_BODY_CHARS } from './decode';
+import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer, HttpPort } from './ports';
 
 // The http port alone, without the other adapters: the start-up module sends the first screen's
@@ -6,11 +7,16 @@ import type { HttpAnswer, HttpPort } from './ports';
 // Capacitor's core in the browser build.
 
 export async function webGet(url: string): Promise<HttpAnswer | null> {
+  const abort = new AbortController();
   try {
-    const response = await fetch(url);
-    const text = await response.text();
-    if (text.length > MAX_BODY_CHARS) return null;
-    return { status: response.status, body: decodeBody(text) };
+    const read = fetch(url, { signal: abort.signal }).then(async (response) => ({
+      status: response.status,
+      text: await response.text(),
+    }));
+    // the answer, headers and body, within the deadline; a late one is dropped on the wire too
+    const answer = await withDeadline(read, ANSWER_DEADLINE_MS, () => abort.abort());
+    if (!answer || answer.text.length > MAX_BODY_CHARS) return null;
+    return { status: answer.status, body: decodeBody(answer.text) };
   } catch {
     return null;
   }

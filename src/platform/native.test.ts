@@ -43,6 +43,7 @@ const { createNativePlatform, nativeGet } = await import('./native');
 const { flush } = await import('../test-support/fake');
 const { showProd } = await import('../apps/launch');
 const { createHttpPort, webHttp } = await import('./http');
+const { ANSWER_DEADLINE_MS } = await import('./deadline');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -73,6 +74,10 @@ function fire(event: 'browserPageLoaded' | 'browserFinished'): void {
 }
 const listening = () => [...plugins.browserListeners.values()].reduce((n, set) => n + set.size, 0);
 
+// the plugin's option names and units, as its Android code reads them (HttpRequestHandler.java:
+// call.getInt("connectTimeout"), call.getInt("readTimeout"), handed to HttpURLConnection in ms)
+const TIMEOUTS = { connectTimeout: 15_000, readTimeout: 20_000 };
+
 describe('native http', () => {
   it.each([
     ['decoded JSON', { status: 200, data: [{ title: 'a' }] }, { status: 200, body: [{ title: 'a' }] }],
@@ -92,7 +97,7 @@ describe('native http', () => {
   ])('reads %s', async (_case, answer, expected) => {
     plugins.http.get.mockResolvedValue(answer);
     expect(await nativeGet('http://portal.test.example/x')).toEqual(expected);
-    expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x' });
+    expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x', ...TIMEOUTS });
   });
 
   it('is what the start-up module sends through inside the phone web view, and fetch outside it', async () => {
@@ -105,7 +110,7 @@ describe('native http', () => {
         status: 200,
         body: [],
       });
-      expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x' });
+      expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x', ...TIMEOUTS });
     } finally {
       vi.unstubAllGlobals();
     }
@@ -114,6 +119,27 @@ describe('native http', () => {
   it('reports no answer when the plugin rejects (no connection)', async () => {
     plugins.http.get.mockRejectedValue(new Error('offline'));
     expect(await nativeGet('http://portal.test.example/x')).toBeNull();
+  });
+
+  it('reports no answer for decoded JSON over the body limit, as for text', async () => {
+    const huge = [{ title: 'x'.repeat(5_000_000) }, { title: 'y'.repeat(5_000_000) }];
+    plugins.http.get.mockResolvedValue({ status: 200, data: huge });
+    expect(await nativeGet('http://portal.test.example/x')).toBeNull();
+    const many = Array.from({ length: 9_000_000 }, () => 1);
+    plugins.http.get.mockResolvedValue({ status: 200, data: many });
+    expect(await nativeGet('http://portal.test.example/x')).toBeNull();
+  });
+
+  it('reports no answer for one that never ends, once the deadline has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      plugins.http.get.mockReturnValue(new Promise(() => undefined));
+      const answer = nativeGet('http://portal.test.example/x');
+      await vi.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
+      await expect(answer).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -303,11 +329,11 @@ describe('native share, held to the plugin', () => {
       false,
     ],
     [
-      'an upper-case scheme, which the plugin refuses',
+      'an upper-case scheme, which the plugin refuses: sent as parsed',
       'N',
       'HTTPS://A.EXAMPLE/',
-      'N HTTPS://A.EXAMPLE/',
-      false,
+      'N https://a.example/',
+      true,
     ],
     ['no link leaves the message alone', 'Notice 1', '', 'Notice 1', false],
     ['a link without a message', '', 'DIPR 7-x', 'DIPR 7-x', false],

@@ -47,7 +47,7 @@ export interface SystemBrowserPort {
 }
 
 export interface WebLinkPort {
-  /** A plain web link: the address goes unchanged to the system browser, with no feedback. */
+  /** A plain web link: the address, as parsed, goes to the system browser, with no feedback. */
   open(url: string): void;
 }
 
@@ -58,7 +58,7 @@ export interface ShareRequest {
 }
 
 export interface SharePort {
-  /** Opens the share sheet; cancel and failure are swallowed. */
+  /** Opens the share sheet (text and link capped); cancel and failure are swallowed. */
   share(request: ShareRequest): void;
 }
 

@@ -7,6 +7,7 @@ vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 const { createWebPlatform } = await import('./web');
 const { shareContent } = await import('./common');
 const { createServices } = await import('../shell/registry');
+const { ANSWER_DEADLINE_MS } = await import('./deadline');
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -23,6 +24,24 @@ describe('web http', () => {
     vi.stubGlobal('fetch', fetch);
     const services = createServices(createWebPlatform().http, TEST_SETTINGS);
     await expect(services.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });
+  });
+
+  it('ends an answer that never ends as failure once the deadline has passed, and drops it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return Promise.resolve({ status: 200, text: () => new Promise(() => undefined) });
+      });
+      const services = createServices(createWebPlatform().http, TEST_SETTINGS);
+      const outcome = services.press_service.getpress(10);
+      await vi.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
+      await expect(outcome).resolves.toEqual({ kind: 'failure' });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -57,11 +76,19 @@ describe('share payload, the rule of both builds', () => {
     ],
     ['a file address never goes as the link', 'N', 'file:///data/x.db', { text: 'N file:///data/x.db' }],
     [
-      'an upper-case scheme, which the phone plugin refuses',
+      'an upper-case scheme, which the phone plugin refuses: sent as parsed',
       'N',
       'HTTPS://A.EXAMPLE/',
-      { text: 'N HTTPS://A.EXAMPLE/' },
+      { text: 'N', url: 'https://a.example/' },
     ],
+    [
+      'a link with spaces around it, as parsed',
+      'N',
+      'https://a.example/x y',
+      { text: 'N', url: 'https://a.example/x%20y' },
+    ],
+    ['a link longer than any address: left out', 'N', `https://a.example/${'x'.repeat(9000)}`, { text: 'N' }],
+    ['a huge title: cut', 'x'.repeat(30_000), '', { text: `${'x'.repeat(19_999)}\u2026` }],
     ['no link leaves the message alone', 'Notice 1', '', { text: 'Notice 1' }],
     ['a link alone', '', 'https://a.example/', { url: 'https://a.example/' }],
   ])('%s', (_case, message, link, payload) => {

@@ -10,7 +10,7 @@ import {
   statusLine,
 } from './common';
 import { webHttp } from './http';
-import type { Platform, SharePort } from './ports';
+import type { Platform, SharePort, ShareRequest } from './ports';
 
 function openNewContext(url: string): void {
   try {
@@ -21,7 +21,8 @@ function openNewContext(url: string): void {
 }
 
 /** Desktop browsers without a share sheet get the text in a read-only field to copy from. */
-async function shareFallback(message: string, link: string): Promise<void> {
+async function shareFallback(request: ShareRequest): Promise<void> {
+  const { text: message = '', url: link = '' } = shareContent(request);
   const text = [message, link].filter((part) => part !== '').join('\n');
   const alert = await alertController.create({
     header: 'Share',
@@ -42,7 +43,7 @@ const webShare: SharePort = {
       // a cancelled share rejects, as does a payload the browser refuses; nothing is shown either way
       navigator.share(shareContent(request)).catch(() => undefined);
     } else {
-      shareFallback(request.message, request.link).catch(() => undefined);
+      shareFallback(request).catch(() => undefined);
     }
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../platform/ports';
-import { classify, MAX_RECORDS } from './client';
+import { classify, MAX_FIELD_CHARS, MAX_RECORDS } from './client';
 import type { FeedItem } from './records';
 
 const FIELDS: (keyof FeedItem)[] = ['title', 'rdate', 'link', 'photopath'];
@@ -23,6 +23,26 @@ describe('classify', () => {
     ['a list of nulls, texts and lists', ok([null, 'x', [{ title: 'A' }]]), { kind: 'failure' }],
   ])('%s', (_name, answer, outcome) => {
     expect(classify<FeedItem>(answer, FIELDS)).toEqual(outcome);
+  });
+
+  it('cuts a text longer than any real field and drops an address that long', () => {
+    const huge = 'T'.repeat(7_500_000);
+    const pair = `${'x'.repeat(MAX_FIELD_CHARS - 2)}\u{1F600}z`;
+    const outcome = classify<FeedItem>(
+      ok([
+        { title: huge, link: `https://portal.example/${huge}`, photopath: 'p.png' },
+        { title: pair, rdate: 'x'.repeat(MAX_FIELD_CHARS), photopath: `p/${huge}.png` },
+      ]),
+      FIELDS,
+    );
+    expect(outcome).toEqual({
+      kind: 'list',
+      records: [
+        { title: `${'T'.repeat(MAX_FIELD_CHARS - 1)}\u2026`, photopath: 'p.png' },
+        // a pair across the cut is not split, and a field exactly at the cap is kept whole
+        { title: `${'x'.repeat(MAX_FIELD_CHARS - 2)}\u2026`, rdate: 'x'.repeat(MAX_FIELD_CHARS) },
+      ],
+    });
   });
 
   it('keeps object elements in order, numbers as text, and nothing else', () => {

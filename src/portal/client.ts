@@ -48,8 +48,31 @@ export function boundedRecords<T>(
 }
 
 /**
- * Keeps the named fields of one record: text as sent (empty text counts as absent), a number as
- * its text, anything else absent. Null for an element that is not an object.
+ * Longer than any field of a real record (a title, a department, a phone line, an address). A
+ * longer text is cut to this many characters and ends in "…", so that one hostile record cannot
+ * cost the phone's one thread seconds of layout; an address that long is dropped, as a cut one
+ * would lead nowhere.
+ */
+export const MAX_FIELD_CHARS = 2_000;
+
+// the fields that hold an address rather than text to read
+const ADDRESS_FIELDS: ReadonlySet<string> = new Set(['link', 'photopath']);
+
+/** A field's text within MAX_FIELD_CHARS; null for an address that does not fit. */
+export function boundedField(text: string, address = false): string | null {
+  if (text.length <= MAX_FIELD_CHARS) return text;
+  if (address) return null;
+  // never half a surrogate pair
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(MAX_FIELD_CHARS - 2))
+    ? MAX_FIELD_CHARS - 2
+    : MAX_FIELD_CHARS - 1;
+  return `${text.slice(0, end)}\u2026`;
+}
+
+/**
+ * Keeps the named fields of one record: text as sent (empty text counts as absent) within
+ * MAX_FIELD_CHARS, a number as its text, anything else absent. Null for an element that is not
+ * an object.
  */
 export function normaliseRecord<T extends object>(
   element: unknown,
@@ -61,8 +84,10 @@ export function normaliseRecord<T extends object>(
   for (const field of fields) {
     if (!Object.prototype.hasOwnProperty.call(source, field)) continue;
     const value = source[field];
-    if (typeof value === 'string' && value !== '') record[field] = value;
-    else if (typeof value === 'number' && Number.isFinite(value)) record[field] = String(value);
+    if (typeof value === 'string' && value !== '') {
+      const text = boundedField(value, ADDRESS_FIELDS.has(field));
+      if (text !== null) record[field] = text;
+    } else if (typeof value === 'number' && Number.isFinite(value)) record[field] = String(value);
   }
   return record as T;
 }

@@ -1,6 +1,7 @@
 import { useBackButton } from '@ionic/vue';
 import type { Router } from 'vue-router';
 import type { AppPort } from '../platform/ports';
+import { installOpeningLayers } from './opening-layers';
 import { FALLBACK, FRAMES } from './states';
 
 /**
@@ -83,6 +84,7 @@ function inAppLink(event: MouseEvent): string | null {
  */
 export function installBackNavigation(router: Router, app: AppPort): void {
   app.takeBackKey();
+  installOpeningLayers();
   useBackButton(SCREEN_PRIORITY, () => screenBack(routerHistory(router), app));
 
   // a link the browser followed by itself would add a history entry that vue-router knows nothing

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue';
+import { inject, onActivated, type InjectionKey } from 'vue';
 import { useRoute } from 'vue-router';
 import type { FirstLoad } from '../feeds/first-requests';
 import type { Platform } from '../platform/ports';
@@ -30,8 +30,27 @@ export function useAppContext(): AppContext {
   return context;
 }
 
-/** Creates the screen's own controller instance; call once in a layout's setup(). */
+/** What a controller offers for its screen being shown again from the view cache. */
+export interface Reentered {
+  /** asks again for what its first requests left empty (they failed or found nothing) */
+  reenter(): void;
+}
+
+/**
+ * Creates the screen's own controller instance; call once in a layout's setup(). A controller
+ * with `reenter` has it called each time its cached screen is shown again.
+ */
 export function useController<State>(controller: (context: AppContext) => State): State {
   const state = useRoute()?.meta.state as { name: string } | undefined;
-  return controller({ ...useAppContext(), screen: state?.name });
+  const screen = controller({ ...useAppContext(), screen: state?.name });
+  const reenter = (screen as Partial<Reentered> | null)?.reenter;
+  if (typeof reenter === 'function') {
+    // the first activation is the screen's creation, whose requests are out already
+    let entered = false;
+    onActivated(() => {
+      if (entered) reenter();
+      entered = true;
+    });
+  }
+  return screen;
 }

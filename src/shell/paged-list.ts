@@ -18,6 +18,8 @@ export interface PagedList<T> {
   fetch(request: (count: number) => Promise<FetchOutcome<T>>, sent?: Promise<FetchOutcome<T>>): void;
   /** raises `limit` by 10, then fetches (a layout offers it only while `loading` is false) */
   more(request: (count: number) => Promise<FetchOutcome<T>>): void;
+  /** fetches again when the list holds nothing and no request is out (its last one failed or was empty) */
+  retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
 }
 
 export interface PagedListReports {
@@ -34,11 +36,14 @@ export function createPagedList<T>(reports: PagedListReports, screen?: Loading):
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
   const out = createLoading(screen);
+  let waiting = false;
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
   ): void {
+    waiting = true;
     latest(out.track(sent ?? request(limit.value)), (outcome) => {
+      waiting = false;
       if (outcome.kind === 'list') records.value = outcome.records;
       else if (outcome.kind === 'none') reports.none?.();
       else reports.failure?.();
@@ -52,6 +57,9 @@ export function createPagedList<T>(reports: PagedListReports, screen?: Loading):
     more(request) {
       limit.value += 10;
       fetch(request);
+    },
+    retryEmpty(request) {
+      if (records.value === null && !waiting) fetch(request);
     },
   };
 }

@@ -7,26 +7,42 @@ import { formatObservationTime } from './time';
 
 const TITLE = 'Smart Tarnholm';
 
-/** The current weather: one request when the screen is created; cards once a usable answer is there. */
+/**
+ * The current weather: one request when the screen is created; cards once a usable answer is
+ * there. A screen left without cards asks again when it is shown again.
+ */
 export function weatherCtrl({ platform, services }: AppContext) {
   const notify = createNotifier(platform.alerts);
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
   const { loading, track } = createLoading();
+  let pending = false;
 
-  void track(services.weatherinfo.getweather()).then((outcome) => {
-    if (outcome.kind === 'failure') {
-      notify(TITLE, 'No Internet Connection!');
-      return;
-    }
-    const reading = readWeather(outcome.body);
-    if (reading.kind === 'none') {
-      notify(TITLE, 'No data.');
-      return;
-    }
-    dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);
-    appview.value = reading.cards;
-  });
+  function ask(): void {
+    pending = true;
+    void track(services.weatherinfo.getweather()).then((outcome) => {
+      pending = false;
+      if (outcome.kind === 'failure') {
+        notify(TITLE, 'No Internet Connection!');
+        return;
+      }
+      const reading = readWeather(outcome.body);
+      if (reading.kind === 'none') {
+        notify(TITLE, 'No data.');
+        return;
+      }
+      dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);
+      appview.value = reading.cards;
+    });
+  }
+  ask();
 
-  return { appview, dtt, loading };
+  return {
+    appview,
+    dtt,
+    loading,
+    reenter() {
+      if (appview.value === undefined && !pending) ask();
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { boundedRecords } from '../portal/client';
+import { boundedField, boundedRecords } from '../portal/client';
 
 /** One usable record of the current-conditions answer, as the card shows it. */
 export interface WeatherCard {
@@ -36,15 +36,15 @@ export function temperatureText(reading: unknown): string | null {
   if (!isRecord(reading)) return null;
   const { Value: value, Unit: unit } = reading;
   if (typeof value !== 'number' || !Number.isFinite(value) || typeof unit !== 'string') return null;
-  return `${String(value)}°${unit}`;
+  return `${String(value)}°${boundedField(unit) ?? ''}`;
 }
 
-/** Only an http(s) address from the service is ever opened. */
+/** Only an http(s) address from the service is ever opened, and as parsed. */
 export function safeLink(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+  if (typeof value !== 'string' || boundedField(value, true) === null) return null;
   try {
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : null;
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
   }
@@ -57,8 +57,10 @@ export function weatherCard(record: unknown): WeatherCard | null {
   const celsius = temperatureText(record.Temperature.Metric);
   const fahrenheit = temperatureText(record.Temperature.Imperial);
   if (celsius === null || fahrenheit === null) return null;
+  const description = boundedField(record.WeatherText);
+  if (description === null) return null;
   return {
-    description: record.WeatherText,
+    description,
     picture: weatherPicture(record.WeatherIcon),
     celsius,
     fahrenheit,
@@ -77,5 +79,6 @@ export function readWeather(body: unknown): WeatherReading {
   if (!weatherCard(first)) return { kind: 'none' };
   const cards = boundedRecords(body as unknown[], weatherCard);
   const time = isRecord(first) ? first.LocalObservationDateTime : undefined;
-  return { kind: 'cards', cards, observed: typeof time === 'string' ? time : null };
+  const observed = typeof time === 'string' ? boundedField(time) : null;
+  return { kind: 'cards', cards, observed };
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
-import { MAX_RECORDS } from '../portal/client';
+import { MAX_FIELD_CHARS, MAX_RECORDS } from '../portal/client';
 import { fakeContext } from '../test-support/fake-context';
 import { weatherCtrl } from './controller';
-import { readWeather, temperatureText, weatherPicture } from './observation';
+import { readWeather, safeLink, temperatureText, weatherPicture } from './observation';
 
 /** A record as the service sends it, trimmed to what the screen reads plus a field it ignores. */
 function observation(overrides: Record<string, unknown> = {}) {
@@ -84,6 +84,36 @@ describe('readWeather', () => {
         expect.objectContaining({ description: 'Fog' }),
       ],
     });
+  });
+});
+
+describe('a hostile record', () => {
+  it('is read within the field cap', () => {
+    const huge = 'R'.repeat(7_500_000);
+    const reading = readWeather([
+      observation({
+        WeatherText: huge,
+        LocalObservationDateTime: huge,
+        Temperature: { Metric: { Value: 1, Unit: huge }, Imperial: { Value: 2, Unit: 'F' } },
+      }),
+    ]);
+    expect(reading.kind).toBe('cards');
+    if (reading.kind !== 'cards') return;
+    expect(reading.cards[0].description).toHaveLength(MAX_FIELD_CHARS);
+    expect(reading.cards[0].celsius.length).toBeLessThanOrEqual(MAX_FIELD_CHARS + 4);
+    expect(reading.observed).toHaveLength(MAX_FIELD_CHARS);
+  });
+});
+
+describe('safeLink', () => {
+  it.each([
+    ['a link with spaces around it', '  https://weather.example/x \n', 'https://weather.example/x'],
+    ['a link in capitals with a space', 'HTTPS://Weather.Example/a b', 'https://weather.example/a%20b'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a relative address', '/relative', null],
+    ['a link longer than any address', `https://weather.example/${'x'.repeat(8_000_000)}`, null],
+  ])('opens %s as parsed, or not at all', (_what, link, opened) => {
+    expect(safeLink(link)).toBe(opened);
   });
 });
 
