@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { PLAIN_IONIC_ELEMENTS } from './src/ionic-elements.ts';
 import { checkSettings, type Settings } from './src/settings-check.ts';
 
 /**
@@ -102,11 +103,8 @@ export default defineConfig(({ mode }) => ({
     vue({
       template: {
         transformAssetUrls: false,
-        // the tab bar and the loading bar are used as Ionic's plain elements (templates/tabs.vue,
-        // shell/LoadingBar.vue)
-        compilerOptions: {
-          isCustomElement: (tag) => ['ion-tab-bar', 'ion-tab-button', 'ion-progress-bar'].includes(tag),
-        },
+        // some of Ionic's components are used as plain elements (src/ionic-elements.ts)
+        compilerOptions: { isCustomElement: (tag) => PLAIN_IONIC_ELEMENTS.includes(tag) },
       },
     }),
     settingsAndPolicy(mode),

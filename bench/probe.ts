@@ -8,6 +8,24 @@ export interface ProbeOptions {
   captionText: string;
   /** start counting these elements at once and note when `target` are in the DOM */
   initialWatch?: { selector: string; target: number };
+  /**
+   * tap the first element matching `selector` as soon as it is on screen and the topmost thing at
+   * its centre, again each frame until the app answers: the address changes, or the side menu starts
+   * to open
+   */
+  tap?: { selector: string; answer: 'address' | 'menu' };
+  /**
+   * check each painted frame from the first that holds `content`: it must still hold it, and a
+   * header bar (the page's own, `#app-shell`, or `header` once Ionic has drawn it)
+   */
+  frames?: { content: string; header: string };
+}
+
+export interface TapTimes {
+  /** when the tap that the app answered was made (ms since navigation start) */
+  tapMs: number;
+  /** when the app answered it: the address changed, or the side menu started to open */
+  answerMs: number;
 }
 
 export interface StartTimes {
@@ -37,11 +55,14 @@ export interface Probe {
   step(request: string, target: number): { answerToDomMs: number; domNodes: number };
   answered(request: string): boolean;
   startTimes(portalOrigin: string): StartTimes;
+  /** the painted frames that lost the first screen or its header bar after they were drawn */
+  frameFaults(): { count: number; first: string[] };
   count(selector: string): number;
   none(selector: string): boolean;
   resourceCount(): number;
   /** resolves after two animation frames and a pause: an answer's re-render has run by then */
   settle(ms: number): Promise<void>;
+  tapTimes(): TapTimes | null;
 }
 
 export function installProbe(options: ProbeOptions): void {
@@ -57,6 +78,8 @@ export function installProbe(options: ProbeOptions): void {
   const reached: Record<number, number> = {};
   const resources = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
 
+  let tapTimes: TapTimes | null = null;
+  const frameFaults = { count: 0, first: [] as string[] };
   const probe: Probe = {
     captionSeen: () => captionAt !== undefined,
     watch(selector, target) {
@@ -102,6 +125,8 @@ export function installProbe(options: ProbeOptions): void {
     resourceCount: () => resources().length,
     settle: (ms) =>
       new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, ms)))),
+    tapTimes: () => tapTimes,
+    frameFaults: () => frameFaults,
   };
   (window as unknown as { __bench: Probe }).__bench = probe;
 
@@ -123,6 +148,73 @@ export function installProbe(options: ProbeOptions): void {
   requestAnimationFrame(poll);
 
   if (options.initialWatch) probe.watch(options.initialWatch.selector, options.initialWatch.target);
+
+  const frames = options.frames;
+  if (frames) {
+    // a resize observer reports after a frame's layout, once its animation-frame callbacks and
+    // their microtasks have run and just before it is painted: what it sees is what is shown. A
+    // hidden marker that changes width each frame makes it report every frame.
+    const marker = document.createElement('div');
+    marker.style.cssText =
+      'position:fixed;left:0;top:0;height:0;width:1px;visibility:hidden;pointer-events:none';
+    let drawn = false;
+    const shown = (selector: string) => {
+      const el = document.querySelector(selector);
+      return el !== null && onScreen(el);
+    };
+    new ResizeObserver(() => {
+      const content = shown(frames.content);
+      drawn ||= content;
+      if (!drawn) return;
+      const header = shown('#app-shell') || shown(frames.header);
+      if (content && header) return;
+      frameFaults.count++;
+      if (frameFaults.first.length < 5)
+        frameFaults.first.push(
+          `${performance.now().toFixed(0)} ms: ${content ? '' : 'no first screen'}${content || header ? '' : ', '}${header ? '' : 'no header bar'}`,
+        );
+    }).observe(marker);
+    const flip = () => {
+      if (!marker.isConnected && document.body) document.body.append(marker);
+      marker.style.width = marker.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(flip);
+    };
+    requestAnimationFrame(flip);
+  }
+
+  const tap = options.tap;
+  if (tap) {
+    const startAddress = location.hash;
+    let menuOpening: number | undefined;
+    document.addEventListener('ionWillOpen', () => (menuOpening ??= performance.now()), true);
+    const answered = () =>
+      tap.answer === 'menu' ? menuOpening : location.hash !== startAddress ? performance.now() : undefined;
+    // the tap that is waiting for its answer, and until when it may take
+    let pending: { at: number; until: number } | undefined;
+    const tapPoll = () => {
+      if (pending) {
+        const answer = answered();
+        if (answer !== undefined) {
+          tapTimes = { tapMs: pending.at, answerMs: answer };
+          return;
+        }
+        // a tap the page took but did not answer: the next frame taps again
+        if (performance.now() > pending.until) pending = undefined;
+      } else {
+        const el = document.querySelector(tap.selector);
+        if (el instanceof HTMLElement && onScreen(el)) {
+          const box = el.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (top && (top === el || el.contains(top))) {
+            pending = { at: performance.now(), until: performance.now() + 2000 };
+            el.click();
+          }
+        }
+      }
+      requestAnimationFrame(tapPoll);
+    };
+    requestAnimationFrame(tapPoll);
+  }
 }
 
 /**

@@ -21,6 +21,8 @@ export interface StartUp {
   heapBytes: number;
   /** the scripts, styles and portal requests of the start-up, in order, to show what waits for what */
   timeline: { name: string; startMs: number; endMs: number }[];
+  /** painted frames that lost the first screen or its header bar once drawn (the app only) */
+  frameFaults: number | null;
 }
 
 export interface FeedStep {
@@ -47,6 +49,27 @@ export interface TabStart {
   firstPortalRequestMs: number | null;
   firstPaintMs: number | null;
   firstCardsMs: number | null;
+  /** painted frames that lost the first cards or the header bar once drawn (the app only) */
+  frameFaults: number | null;
+}
+
+/** When a start's first tap was made and answered (ms since navigation start). */
+export interface TapTimes {
+  tapMs: number;
+  answerMs: number;
+}
+
+/** The first taps of one start of each kind: a quick link and the menu on home, the menu on a feed tab. */
+export interface TapSet {
+  homeQuickLink: TapTimes;
+  homeMenu: TapTimes;
+  tabMenu: TapTimes;
+}
+
+/** The first taps of this build and of the earlier one it is compared with. */
+export interface Taps {
+  app: TapSet;
+  before: TapSet;
 }
 
 export type Section<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -54,9 +77,12 @@ export type Section<T> = { ok: true; value: T } | { ok: false; error: string };
 export interface Run {
   app: Section<StartUp>;
   bare: Section<StartUp>;
+  /** a minimal Ionic Vue app doing the home screen's job (bench/peer) */
+  peer: Section<StartUp>;
   feed: Section<FeedStep[]>;
   news: Section<NewsLayers>;
   tabStart: Section<{ app: TabStart; bare: TabStart }>;
+  taps: Section<Taps>;
 }
 
 export interface Conditions {
@@ -65,17 +91,23 @@ export interface Conditions {
   cpuSlowdown: number;
   runs: number;
   build: string;
+  /** the earlier build the first taps are compared with (a commit or a folder) */
+  before: string | null;
   node: string;
   cpus: number;
   loadAverage: number[];
 }
 
-/** Targets of the start-up budget: ratios to the bare page, bytes, a layout-shift score. */
+/**
+ * Targets of the start-up budget: ratios to the bare pages, a layout-shift score, bytes, and first
+ * taps answered no later than by the earlier build.
+ */
 export const TARGETS = {
-  firstRequestRatio: 2,
+  firstRequestRatio: 1.5,
   firstPaintRatio: 1,
-  captionRatio: 3,
-  tabCardsRatio: 3,
+  captionRatio: 2,
+  captionToPeerRatio: 0.5,
+  tabCardsRatio: 2,
   layoutShift: 0,
   jsGzipBytes: 200_000,
 };
@@ -110,6 +142,11 @@ const START_FIGURES = {
   cssGzipBytes: { label: 'CSS gzip', unit: 'B', of: (s: StartUp) => s.css.gzip },
   htmlRawBytes: { label: 'HTML raw', unit: 'B', of: (s: StartUp) => s.html.raw },
   heapBytes: { label: 'JS heap after load', unit: 'B', of: (s: StartUp) => s.heapBytes },
+  frameFaults: {
+    label: 'frames without screen or bar',
+    unit: '',
+    of: (s: StartUp) => s.frameFaults,
+  },
 } as const;
 
 type StartKey = keyof typeof START_FIGURES;
@@ -129,6 +166,11 @@ function startMedians(list: StartUp[]): Figures {
 export function summarise(runs: Run[], conditions: Conditions) {
   const app = startMedians(ok(runs.map((r) => r.app)));
   const bare = startMedians(ok(runs.map((r) => r.bare)));
+  const peer = startMedians(ok(runs.map((r) => r.peer)));
+  const captionToPeer =
+    app.captionVisibleMs !== null && peer.captionVisibleMs
+      ? app.captionVisibleMs / peer.captionVisibleMs
+      : null;
   const ratio = Object.fromEntries(
     Object.keys(START_FIGURES).map((key) => {
       const a = app[key as StartKey];
@@ -162,6 +204,40 @@ export function summarise(runs: Run[], conditions: Conditions) {
 
   const tab = tabStartFigures(ok(runs.map((r) => r.tabStart)));
   const within = (value: number | null, limit: number) => (value === null ? null : value <= limit);
+  const tapRuns = ok(runs.map((r) => r.taps));
+  const tapMedians = (who: keyof Taps) =>
+    Object.fromEntries(
+      TAP_KINDS.map((kind) => [
+        kind,
+        {
+          tapMs: median(tapRuns.map((t) => t[who][kind].tapMs)),
+          answerMs: median(tapRuns.map((t) => t[who][kind].answerMs)),
+        },
+      ]),
+    ) as Record<TapKind, { tapMs: number | null; answerMs: number | null }>;
+  // each run times both builds back to back: the median of those pairs' differences is what a
+  // machine whose load drifts during the run leaves least changed
+  const pairedLater = (kind: TapKind, key: keyof TapTimes) =>
+    median(tapRuns.map((t) => t.app[kind][key] - t.before[kind][key]));
+  const taps = {
+    app: tapMedians('app'),
+    before: tapMedians('before'),
+    pairedLater: Object.fromEntries(
+      TAP_KINDS.map((kind) => [
+        kind,
+        { tapMs: pairedLater(kind, 'tapMs'), answerMs: pairedLater(kind, 'answerMs') },
+      ]),
+    ) as Record<TapKind, { tapMs: number | null; answerMs: number | null }>,
+  };
+  const noLater = (kind: TapKind) => {
+    const later = taps.pairedLater[kind].answerMs;
+    return {
+      app: taps.app[kind].answerMs,
+      before: taps.before[kind].answerMs,
+      later,
+      met: later === null ? null : later <= 0,
+    };
+  };
 
   return {
     measuredAt: new Date().toISOString(),
@@ -169,31 +245,54 @@ export function summarise(runs: Run[], conditions: Conditions) {
     startUp: {
       app,
       bare,
+      peer,
       ratioToBare: ratio,
-      notMeasured: { app: errors(runs.map((r) => r.app)), bare: errors(runs.map((r) => r.bare)) },
+      notMeasured: {
+        app: errors(runs.map((r) => r.app)),
+        bare: errors(runs.map((r) => r.bare)),
+        peer: errors(runs.map((r) => r.peer)),
+      },
     },
     longFeed: { steps, notMeasured: errors(runs.map((r) => r.feed)) },
     newsViewer: { ...newsFigures, notMeasured: errors(runs.map((r) => r.news)) },
     tabStart: { ...tab, notMeasured: errors(runs.map((r) => r.tabStart)) },
+    taps: { ...taps, notMeasured: errors(runs.map((r) => r.taps)) },
     targets: {
       firstPortalRequest: {
         ratio: ratio.firstPortalRequestMs,
         met: within(ratio.firstPortalRequestMs, TARGETS.firstRequestRatio),
+      },
+      tabFirstPortalRequest: {
+        ratio: tab.ratioToBare.firstPortalRequestMs,
+        met: within(tab.ratioToBare.firstPortalRequestMs, TARGETS.firstRequestRatio),
       },
       firstPaint: { ratio: ratio.firstPaintMs, met: within(ratio.firstPaintMs, TARGETS.firstPaintRatio) },
       firstCaption: {
         ratio: ratio.captionVisibleMs,
         met: within(ratio.captionVisibleMs, TARGETS.captionRatio),
       },
+      firstCaptionToPeer: { ratio: captionToPeer, met: within(captionToPeer, TARGETS.captionToPeerRatio) },
       notificationsFirstCards: {
         ratio: tab.ratioToBare.firstCardsMs,
         met: within(tab.ratioToBare.firstCardsMs, TARGETS.tabCardsRatio),
       },
       homeLayoutShift: { score: app.layoutShift, met: within(app.layoutShift, TARGETS.layoutShift) },
+      // the worst run, not the median: one lost frame is one too many
+      frameFaults: (() => {
+        const worst = Math.max(
+          ...ok(runs.map((r) => r.app)).map((a) => a.frameFaults ?? 0),
+          ...ok(runs.map((r) => r.tabStart)).map((t) => t.app.frameFaults ?? 0),
+        );
+        const measured = ok(runs.map((r) => r.app)).length + ok(runs.map((r) => r.tabStart)).length > 0;
+        return { worst: measured ? worst : null, met: measured ? worst === 0 : null };
+      })(),
       homeJsGzipUnder200kB: {
         bytes: app.jsGzipBytes,
         met: app.jsGzipBytes === null ? null : app.jsGzipBytes < TARGETS.jsGzipBytes,
       },
+      homeQuickLinkTap: noLater('homeQuickLink'),
+      homeMenuTap: noLater('homeMenu'),
+      tabMenuTap: noLater('tabMenu'),
     },
     perRun: runs,
   };
@@ -201,12 +300,55 @@ export function summarise(runs: Run[], conditions: Conditions) {
 
 export type Summary = ReturnType<typeof summarise>;
 
+// ---- first taps --------------------------------------------------------------------------------
+
+const TAP_LABELS = {
+  homeQuickLink: 'home: the first quick link',
+  homeMenu: 'home: the menu button',
+  tabMenu: 'notifications tab: the menu button',
+} as const;
+type TapKind = keyof typeof TAP_LABELS;
+const TAP_KINDS = Object.keys(TAP_LABELS) as TapKind[];
+
+// a difference under 10 ms keeps a decimal, so that one that is not met never reads as "+0 ms"
+const signedMs = (ms: number | null) =>
+  ms === null ? 'n/a' : `${ms > 0 ? '+' : ''}${ms.toFixed(Math.abs(ms) < 10 ? 1 : 0)} ms`;
+
+function tapTable(t: Summary['taps'], before: string | null): string[] {
+  const out = [
+    '',
+    `First taps, made each frame until the app answers (the address changes, the menu starts to open), ` +
+      `against the build of ${before ?? 'n/a'} in the same run (times from navigation start; the last ` +
+      "column is the median of each run's difference, the two builds being timed back to back):",
+    '',
+  ];
+  if (t.app.homeMenu.answerMs === null && t.notMeasured.length) return [...out, 'not available'];
+  const rows = [['figure', 'app', 'earlier build', 'app - earlier, paired']];
+  for (const kind of TAP_KINDS) {
+    for (const [key, what] of [
+      ['tapMs', 'tapped'],
+      ['answerMs', 'answered'],
+    ] as const) {
+      rows.push([
+        `${TAP_LABELS[kind]} ${what}`,
+        show(t.app[kind][key], 'ms'),
+        show(t.before[kind][key], 'ms'),
+        signedMs(t.pairedLater[kind][key]),
+      ]);
+    }
+  }
+  out.push(grid(rows));
+  for (const e of t.notMeasured) out.push(`(not measured in some runs: ${e})`);
+  return out;
+}
+
 // ---- a start on the notifications tab --------------------------------------------------------
 
 const TAB_FIGURES = {
   firstPortalRequestMs: 'first portal request',
   firstPaintMs: 'first paint',
   firstCardsMs: 'first card visible',
+  frameFaults: 'frames without cards or bar',
 } as const;
 type TabKey = keyof typeof TAB_FIGURES;
 
@@ -234,7 +376,8 @@ function tabStartTable(t: Summary['tabStart']): string[] {
   for (const [key, label] of Object.entries(TAB_FIGURES)) {
     const k = key as TabKey;
     const r = t.ratioToBare[k];
-    rows.push([label, show(t.app[k], 'ms'), show(t.bare[k], 'ms'), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
+    const unit = k === 'frameFaults' ? '' : 'ms';
+    rows.push([label, show(t.app[k], unit), show(t.bare[k], unit), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
   }
   out.push(grid(rows));
   for (const e of t.notMeasured) out.push(`(not measured in some runs: ${e})`);
@@ -273,15 +416,19 @@ export function table(s: Summary): string {
     'Start-up at `#/app/home` (times from navigation start):',
     '',
   );
-  const rows = [['figure', 'app', 'bare page', 'app / bare']];
+  const rows = [['figure', 'app', 'bare page', 'app / bare', 'peer app', 'app / peer']];
   for (const [key, f] of Object.entries(START_FIGURES)) {
     const k = key as StartKey;
     const r = s.startUp.ratioToBare[k];
+    const a = s.startUp.app[k];
+    const p = s.startUp.peer[k];
     rows.push([
       f.label,
-      show(s.startUp.app[k], f.unit),
+      show(a, f.unit),
       show(s.startUp.bare[k], f.unit),
       r === null ? 'n/a' : `${r.toFixed(1)}x`,
+      show(p, f.unit),
+      a !== null && p ? `${(a / p).toFixed(2)}x` : 'n/a',
     ]);
   }
   out.push(grid(rows));
@@ -323,24 +470,74 @@ export function table(s: Summary): string {
   } else out.push('not available');
   for (const e of n.notMeasured) out.push(`(not measured in some runs: ${e})`);
 
-  const t = s.targets;
-  const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'NOT met');
-  const x = (ratio: number | null) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`);
-  out.push(
-    '',
-    `Target: first portal request within ${TARGETS.firstRequestRatio}x of the bare page: ` +
-      `${x(t.firstPortalRequest.ratio)}, ${verdict(t.firstPortalRequest.met)}.`,
-    `Target: first paint within ${TARGETS.firstPaintRatio}x: ${x(t.firstPaint.ratio)}, ${verdict(t.firstPaint.met)}.`,
-    `Target: first caption within ${TARGETS.captionRatio}x: ${x(t.firstCaption.ratio)}, ${verdict(t.firstCaption.met)}.`,
-    `Target: notifications tab's first cards within ${TARGETS.tabCardsRatio}x of its bare page: ` +
-      `${x(t.notificationsFirstCards.ratio)}, ${verdict(t.notificationsFirstCards.met)}.`,
-    `Target: home layout shift ${TARGETS.layoutShift}: ${show(t.homeLayoutShift.score, 'score')}, ` +
-      `${verdict(t.homeLayoutShift.met)}.`,
-    `Target: home JS gzip under ${TARGETS.jsGzipBytes / 1000} kB: ${show(t.homeJsGzipUnder200kB.bytes, 'B')}, ` +
-      verdict(t.homeJsGzipUnder200kB.met) +
-      '.',
-  );
+  out.push(...tapTable(s.taps, s.conditions.before));
+  out.push('', targetTable(s));
   return out.join('\n');
+}
+
+/** Each target with its figure and whether it was met: the README's table of targets. */
+export function targetTable(s: Summary): string {
+  const t = s.targets;
+  const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'not met');
+  const x = (ratio: number | null) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`);
+  const tap = (f: { later: number | null }) => `${signedMs(f.later)} (paired median)`;
+  const rows = [
+    ['target', 'reached', ''],
+    [
+      `home: first portal request within ${TARGETS.firstRequestRatio}x of the bare page`,
+      x(t.firstPortalRequest.ratio),
+      verdict(t.firstPortalRequest.met),
+    ],
+    [
+      `home: first paint within ${TARGETS.firstPaintRatio}x`,
+      x(t.firstPaint.ratio),
+      verdict(t.firstPaint.met),
+    ],
+    [
+      `home: first caption within ${TARGETS.captionRatio}x`,
+      x(t.firstCaption.ratio),
+      verdict(t.firstCaption.met),
+    ],
+    [
+      `home: first caption within ${TARGETS.captionToPeerRatio}x of the peer app`,
+      x(t.firstCaptionToPeer.ratio),
+      verdict(t.firstCaptionToPeer.met),
+    ],
+    [
+      `home: layout shift during start-up ${TARGETS.layoutShift}`,
+      show(t.homeLayoutShift.score, 'score'),
+      verdict(t.homeLayoutShift.met),
+    ],
+    [
+      `home: JS gzip under ${TARGETS.jsGzipBytes / 1000} kB`,
+      show(t.homeJsGzipUnder200kB.bytes, 'B'),
+      verdict(t.homeJsGzipUnder200kB.met),
+    ],
+    [
+      'home and notifications tab: no painted frame without the first screen or a header bar',
+      show(t.frameFaults.worst, ''),
+      verdict(t.frameFaults.met),
+    ],
+    [
+      `notifications tab: first portal request within ${TARGETS.firstRequestRatio}x of its bare page`,
+      x(t.tabFirstPortalRequest.ratio),
+      verdict(t.tabFirstPortalRequest.met),
+    ],
+    [
+      `notifications tab: first card within ${TARGETS.tabCardsRatio}x of its bare page`,
+      x(t.notificationsFirstCards.ratio),
+      verdict(t.notificationsFirstCards.met),
+    ],
+    ...TAP_KINDS.map((kind) => {
+      const f = t[`${kind}Tap`];
+      return [
+        `${TAP_LABELS[kind]}: first tap answered no later than by the earlier build`,
+        tap(f),
+        verdict(f.met),
+      ];
+    }),
+  ];
+  return grid(rows);
 }
 
 export function writeSummary(file: string, s: Summary): void {

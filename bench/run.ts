@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app, serves it with the fixture portal, and measures start-up, a long
 // feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
 // Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one),
-// --only startup|tabstart|feed|news|weather (one measurement alone).
+// --before REF|DIR (the earlier build the taps are compared with), --port N (the fixture portal's
+// port; the pages are served on N + 1), --only startup|tabstart|taps|feed|news|weather.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,7 @@ import {
   SERVICE_DIR,
   slides,
 } from './fixtures.ts';
-import { probeSource, type Probe, type ProbeOptions } from './probe.ts';
+import { probeSource, type Probe, type ProbeOptions, type TapTimes } from './probe.ts';
 import {
   summarise,
   table,
@@ -32,6 +33,7 @@ import {
   type Section,
   type StartUp,
   type TabStart,
+  type Taps,
 } from './report.ts';
 import { serveFixtures, serveStatic, type Running } from './server.ts';
 import {
@@ -62,6 +64,13 @@ const SELECTORS = {
   shownModal: 'ion-modal.image-modal:not(.overlay-hidden)',
   /** what a tap closes the shown viewer on: its pane, which holds the photo */
   viewerPane: 'ion-modal.image-modal:not(.overlay-hidden) .image-modal__pane',
+  /** what the first screens draw first, and the header bar Ionic draws (checked frame by frame) */
+  homeContent: '.quick-link',
+  tabContent: 'ion-card.feed-card',
+  headerBar: '#main-content > ion-header ion-toolbar.hydrated',
+  /** what a first tap is made on: the first quick link, the header's menu button */
+  quickLink: '.quick-link',
+  menuButton: 'ion-header ion-menu-button',
   loadMoreNotifications: 'Load More ...',
   loadMoreNews: 'Load More News ...',
 } as const;
@@ -85,9 +94,22 @@ function option(name: string): string | undefined {
 const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
 const givenDist = option('--dist');
+// the build the app's first taps must not be later than: the commit before the first screen's
+// components were split from the rest of the app's code
+const BEFORE_REF = '46ec172';
+const before = option('--before') ?? BEFORE_REF;
+const givenPort = option('--port');
+const port = givenPort === undefined ? undefined : Number(givenPort);
+if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65535))
+  fail('--port takes a port number below 65535');
+// the build and the pages then name the fixture portal on that port
+if (port !== undefined) {
+  process.env.VITE_PORTAL_BASE = `http://127.0.0.1:${port}`;
+  process.env.VITE_WEATHER_BASE = `http://127.0.0.1:${port}/weather`;
+}
 const only = option('--only');
-if (only !== undefined && !['startup', 'tabstart', 'feed', 'news', 'weather'].includes(only))
-  fail('--only takes startup, tabstart, feed, news or weather');
+const PARTS = ['startup', 'tabstart', 'taps', 'feed', 'news', 'weather'];
+if (only !== undefined && !PARTS.includes(only)) fail(`--only takes ${PARTS.join(', ')}`);
 const skipped = <T>(): Section<T> => ({ ok: false, error: `skipped (--only ${only})` });
 
 // the build reads the same settings: process variables first, then .env (mode "standin" has no
@@ -195,10 +217,12 @@ async function startUp(
   url: string,
   captionSelector: string,
   bytesLoaded: (urls: string[]) => { js: Bytes; css: Bytes; html: Bytes },
+  frames?: ProbeOptions['frames'],
 ): Promise<StartUp> {
   const { context, page, cdp } = await freshPage(browser, {
     captionSelector,
     captionText: slides()[0].title,
+    frames,
   });
   try {
     await page.goto(url, { waitUntil: 'load' });
@@ -220,17 +244,24 @@ async function startUp(
         startMs: round(r.startMs),
         endMs: round(r.endMs),
       }));
-    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline };
+    const frameFaults = frames ? (await ask(page, 'frameFaults')).count : null;
+    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline, frameFaults };
   } finally {
     await context.close();
   }
 }
 
 /** A start on a feed tab, or on its bare page: its first request and its first card on screen. */
-async function tabStartUp(browser: Browser, url: string, titleSelector: string): Promise<TabStart> {
+async function tabStartUp(
+  browser: Browser,
+  url: string,
+  titleSelector: string,
+  frames?: ProbeOptions['frames'],
+): Promise<TabStart> {
   const { context, page } = await freshPage(browser, {
     captionSelector: titleSelector,
     captionText: notifications()[0].title,
+    frames,
   });
   try {
     await page.goto(url, { waitUntil: 'load' });
@@ -238,10 +269,14 @@ async function tabStartUp(browser: Browser, url: string, titleSelector: string):
     await until(page, 'captionSeen');
     page.setDefaultTimeout(WAIT_MS);
     const times = await ask(page, 'startTimes', portalOrigin());
+    // the frames are watched until the tab bar, the last of the chrome, has been drawn too
+    if (frames) await page.locator('ion-tab-bar.hydrated').waitFor();
+    await ask(page, 'settle', 300);
     return {
       firstPortalRequestMs: times.firstPortalRequestMs,
       firstPaintMs: times.firstPaintMs,
       firstCardsMs: times.captionVisibleMs,
+      frameFaults: frames ? (await ask(page, 'frameFaults')).count : null,
     };
   } finally {
     await context.close();
@@ -255,7 +290,11 @@ async function tabStart(
   bareUrl: string,
   appFirst: boolean,
 ): Promise<{ app: TabStart; bare: TabStart }> {
-  const app = () => tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle);
+  const app = () =>
+    tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle, {
+      content: SELECTORS.tabContent,
+      header: SELECTORS.headerBar,
+    });
   const bare = () => tabStartUp(browser, bareUrl, SELECTORS.bareCardTitle);
   if (appFirst) {
     const a = await app();
@@ -263,6 +302,49 @@ async function tabStart(
   }
   const b = await bare();
   return { app: await app(), bare: b };
+}
+
+/** One start whose first tap is timed: when it was made and when the app answered it. */
+async function firstTap(
+  browser: Browser,
+  url: string,
+  tap: NonNullable<ProbeOptions['tap']>,
+): Promise<TapTimes> {
+  const { context, page } = await freshPage(browser, { captionSelector: 'none', captionText: '', tap });
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    page.setDefaultTimeout(CAPTION_WAIT_MS);
+    await until(page, 'tapTimes');
+    const times = await ask(page, 'tapTimes');
+    if (!times) throw new Error('no tap was answered');
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first taps of this build and of the earlier one, taking turns at going first. */
+async function taps(browser: Browser, appUrl: string, beforeUrl: string, appFirst: boolean): Promise<Taps> {
+  const three = async (base: string) => ({
+    homeQuickLink: await firstTap(browser, `${base}#/app/home`, {
+      selector: SELECTORS.quickLink,
+      answer: 'address',
+    }),
+    homeMenu: await firstTap(browser, `${base}#/app/home`, {
+      selector: SELECTORS.menuButton,
+      answer: 'menu',
+    }),
+    tabMenu: await firstTap(browser, `${base}#/app/tabs/tabs_notifications`, {
+      selector: SELECTORS.menuButton,
+      answer: 'menu',
+    }),
+  });
+  if (appFirst) {
+    const app = await three(appUrl);
+    return { app, before: await three(beforeUrl) };
+  }
+  const earlier = await three(beforeUrl);
+  return { app: await three(appUrl), before: earlier };
 }
 
 /** Taps a "Load More" button and waits until `target` cards are in the DOM; returns the step's figures. */
@@ -364,28 +446,53 @@ async function section<T>(name: string, work: () => Promise<T>): Promise<Section
 
 // ---- building and serving --------------------------------------------------------------------
 
-function build(): string {
-  console.log(`bench: building the app into ${BUILD_DIR} ...`);
+function build(root = ROOT, outDir = BUILD_DIR): string {
+  console.log(`bench: building ${relative(ROOT, root) || 'the app'} into ${relative(ROOT, outDir)} ...`);
   const done = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'standin', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
+    ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
   );
   if (done.status !== 0) fail('the build failed');
-  return BUILD_DIR;
+  return outDir;
+}
+
+/** The peer app (bench/peer), built with the same settings. */
+function peerBuild(): string {
+  const outDir = join(RESULTS, 'peer.tmp');
+  console.log(`bench: building the peer app into ${relative(ROOT, outDir)} ...`);
+  const config = join(BENCH_DIR, 'peer', 'vite.config.ts');
+  const done = spawnSync(
+    'npx',
+    ['vite', 'build', '-c', config, '--mode', 'standin', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (done.status !== 0) fail('the peer app could not be built');
+  return outDir;
+}
+
+/** The earlier build: a folder holding one, or a commit whose files are built with this tree's packages. */
+function beforeBuild(ref: string): string {
+  if (existsSync(join(resolve(ref), 'index.html'))) return resolve(ref);
+  const tree = join(RESULTS, 'before.tmp', 'tree');
+  rmSync(join(RESULTS, 'before.tmp'), { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', ref], { cwd: ROOT, maxBuffer: 1 << 30 });
+  if (archive.status !== 0) fail(`--before ${ref} is neither a build folder nor a commit`);
+  const unpacked = spawnSync('tar', ['-x', '-C', tree], { input: archive.stdout });
+  if (unpacked.status !== 0) fail(`the files of ${ref} could not be unpacked`);
+  symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
+  return build(tree, join(RESULTS, 'before.tmp', 'app'));
 }
 
 /** Sizes of the JS, CSS and HTML files the page loaded, read from the served folders. */
-function bytesFromFiles(appOrigin: string, distDir: string) {
+function bytesFromFiles(appOrigin: string, distDir: string, mount = '/') {
   return (urls: string[]) => {
     const files = new Map<string, string>();
     for (const u of urls) {
       const url = new URL(u);
-      if (url.origin !== appOrigin) continue;
-      files.set(url.pathname, join(distDir, decodeURIComponent(url.pathname)));
+      if (url.origin !== appOrigin || !url.pathname.startsWith(mount)) continue;
+      files.set(url.pathname, join(distDir, decodeURIComponent(url.pathname.slice(mount.length))));
     }
     const of = (ext: string) =>
       sumBytes(
@@ -407,6 +514,8 @@ async function main(): Promise<void> {
   const portalPort = loopbackPort(portalBase, 'VITE_PORTAL_BASE');
   const weatherPort = loopbackPort(weatherBase, 'VITE_WEATHER_BASE');
   const distDir = givenDist ? resolve(givenDist) : build();
+  const beforeDir = !only || only === 'taps' ? beforeBuild(before) : undefined;
+  const peerDir = !only || only === 'startup' ? peerBuild() : undefined;
 
   const weatherPath = new URL(weatherBase).pathname;
   const hugeWeather = withHugeWeather(createFixtures(portalBase, weatherPath), weatherPath);
@@ -430,7 +539,10 @@ async function main(): Promise<void> {
     readFileSync(join(BENCH_DIR, name), 'utf8').replace("'__PORTAL_BASE__'", JSON.stringify(portalBase));
   const barePage = withPortal('bare.html');
   const bareTabPage = withPortal('bare-notifications.html');
-  const site = await serveStatic({ '/': distDir, '/bench/': BENCH_DIR }, (file, text) =>
+  const mounts: Record<string, string> = { '/': distDir, '/bench/': BENCH_DIR };
+  if (beforeDir) mounts['/before/'] = beforeDir;
+  if (peerDir) mounts['/peer/'] = peerDir;
+  const site = await serveStatic(mounts, port === undefined ? 0 : port + 1, (file, text) =>
     file === join(BENCH_DIR, 'bare.html')
       ? barePage
       : file === join(BENCH_DIR, 'bare-notifications.html')
@@ -441,6 +553,8 @@ async function main(): Promise<void> {
   const appUrl = `${origin}/index.html`;
   const bareUrl = `${origin}/bench/bare.html`;
   const bareTabUrl = `${origin}/bench/bare-notifications.html`;
+  const beforeUrl = `${origin}/before/index.html`;
+  const peerUrl = `${origin}/peer/index.html`;
 
   const executablePath = findChromium();
   if (!executablePath)
@@ -463,41 +577,59 @@ async function main(): Promise<void> {
     // a browser's first page pays for starting its network and renderer processes: not measured
     console.log('bench: warming up');
     await section('warm-up', () =>
-      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
+      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir), {
+        content: SELECTORS.homeContent,
+        header: SELECTORS.headerBar,
+      }),
     );
     await section('warm-up', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
+    if (peerDir)
+      await section('warm-up', () =>
+        startUp(browser, peerUrl, SELECTORS.bareCaption, bytesFromFiles(origin, peerDir, '/peer/')),
+      );
     if (!only || only === 'tabstart')
       await section('warm-up', () => tabStart(browser, appUrl, bareTabUrl, true));
     for (let run = 1; run <= runs; run++) {
       console.log(`bench: run ${run} of ${runs}`);
       const appStart = () =>
         section('app start-up', () =>
-          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
+          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir), {
+            content: SELECTORS.homeContent,
+            header: SELECTORS.headerBar,
+          }),
         );
       const bareStart = () =>
         section('bare page', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
-      // alternate which page goes first so that neither always meets a warmer browser
-      let app: Section<StartUp>;
-      let bare: Section<StartUp>;
-      if (only && only !== 'startup') {
-        app = skipped();
-        bare = skipped();
-      } else if (run % 2) {
-        app = await appStart();
-        bare = await bareStart();
-      } else {
-        bare = await bareStart();
-        app = await appStart();
+      const peerStart = () =>
+        section('peer app', () =>
+          startUp(browser, peerUrl, SELECTORS.bareCaption, bytesFromFiles(origin, peerDir ?? '', '/peer/')),
+        );
+      // take turns at going first so that none always meets a warmer browser
+      let app: Section<StartUp> = skipped();
+      let bare: Section<StartUp> = skipped();
+      let peer: Section<StartUp> = skipped();
+      if (!only || only === 'startup') {
+        const starts = [
+          async () => (app = await appStart()),
+          async () => (bare = await bareStart()),
+          async () => (peer = await peerStart()),
+        ];
+        for (let i = 0; i < starts.length; i++) await starts[(run + i) % starts.length]();
       }
       perRun.push({
         app,
         bare,
+        peer,
         tabStart:
           only && only !== 'tabstart'
             ? skipped()
             : await section('notifications tab start-up', () =>
                 tabStart(browser, appUrl, bareTabUrl, run % 2 === 1),
               ),
+        taps:
+          only && only !== 'taps'
+            ? skipped()
+            : await section('first taps', () => taps(browser, appUrl, beforeUrl, run % 2 === 0)),
         feed:
           only && only !== 'feed' ? skipped() : await section('long feed', () => longFeed(browser, appUrl)),
         news:
@@ -528,6 +660,7 @@ async function main(): Promise<void> {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
     build: relative(ROOT, distDir),
+    before: beforeDir ? before : null,
     node: process.version,
     cpus: cpus().length,
     loadAverage: loadavg(),

@@ -76,17 +76,18 @@ async function fileUnder(root: string, path: string): Promise<string | null> {
 }
 
 /**
- * Serves `mounts` (URL prefix → folder, longest prefix first) on a free port of 127.0.0.1.
+ * Serves `mounts` (URL prefix → folder, longest prefix first) on `port` of 127.0.0.1 (0: a free one).
  * `rewrite` may change a file's text before it is sent (the bare page gets its portal address).
  */
 export async function serveStatic(
   mounts: Record<string, string>,
+  port: number,
   rewrite: (file: string, text: string) => string = (_file, text) => text,
 ): Promise<Running> {
   const ordered = Object.entries(mounts)
     .map(([prefix, dir]) => [prefix, resolve(dir)] as const)
     .sort((a, b) => b[0].length - a[0].length);
-  return listen(0, (req, res) => {
+  return listen(port, (req, res) => {
     const path = new URL(req.url ?? '/', 'http://bench.invalid').pathname;
     const mount = ordered.find(([prefix]) => path.startsWith(prefix));
     const send = async () => {

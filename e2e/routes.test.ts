@@ -86,6 +86,12 @@ test.describe('login modal', () => {
     await expect(modal).toBeHidden();
     expect(services.requests.slice(requestsBefore).some((u) => u.href.includes('secret'))).toBe(false);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('secret');
+
+    // the form is drawn anew from the frame's login data: the name kept, the password cleared
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.locator('ion-menu').getByText('Login').click();
+    await expect(modal.getByLabel('Username')).toHaveValue('clerk');
+    await expect(modal.getByLabel('Password')).toHaveValue('');
   });
 });
 

@@ -204,4 +204,26 @@ test.describe('the app shell', () => {
     await page.locator('#main-content ion-menu-button').click();
     await expect(page.locator('ion-menu').getByText('Portal News and Notices')).toBeVisible();
   });
+
+  test('opens the login form on a tap made while its code is still on its way', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/login-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.locator('ion-menu').getByText('Login').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    release();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByLabel('Username')).toBeVisible();
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal.getByLabel('Username')).toBeHidden();
+  });
 });

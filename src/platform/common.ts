@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/vue';
 import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
 import type {
@@ -16,7 +15,8 @@ import type {
 export const ionicAlerts: AlertPort = {
   async alert(title, text) {
     try {
-      const alert = await alertController.create({ header: title, message: text, buttons: ['OK'] });
+      const { createAlert } = await import('./ionic-alert');
+      const alert = await createAlert({ header: title, message: text, buttons: ['OK'] });
       await alert.present();
       await alert.onDidDismiss();
     } catch {

@@ -37,7 +37,7 @@ vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
 }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.preferences }));
-vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
+vi.mock('./ionic-alert', () => ({ createAlert: vi.fn() }));
 
 const { createNativePlatform, nativeGet } = await import('./native');
 const { flush } = await import('../test-support/fake');

@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/vue';
 import {
   appLinks,
   consoleLog,
@@ -24,7 +23,8 @@ function openNewContext(url: string): void {
 async function shareFallback(request: ShareRequest): Promise<void> {
   const { text: message = '', url: link = '' } = shareContent(request);
   const text = [message, link].filter((part) => part !== '').join('\n');
-  const alert = await alertController.create({
+  const { createAlert } = await import('./ionic-alert');
+  const alert = await createAlert({
     header: 'Share',
     inputs: [
       { type: 'textarea', value: text, attributes: { readonly: true, 'aria-label': 'Text to share' } },
