@@ -268,8 +268,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // a feed with nothing in it says so in red
       services.on('.php', { json: [] });
       await go(page, '/app/tabs/tabs_notifications');
-      // its "No Notifications." comes with the answer: waited for, so that it is not read mid-fade
-      await expect(page.locator('ion-alert')).not.toHaveCount(0);
+      // its "No Notifications." alert may come a moment after the screen: wait for it, then clear it
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('No Notifications.');
       await dismissAlerts(page);
       await expect(page.locator('.empty-text')).toBeVisible();
       await settled('an empty feed');
