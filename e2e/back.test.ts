@@ -1,12 +1,28 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { backKeyReady, calmPortal, expect, openApp, PORTAL, pressBack, test } from './harness';
+import { backKeyReady, calmPortal, expect, openApp, PORTAL, pressBack, test, type Services } from './harness';
 
 type Menu = { isOpen(): Promise<boolean>; open(): Promise<boolean> };
 const menuOpen = (page: Page) =>
   page.evaluate(() => (document.querySelector('ion-menu') as unknown as Menu).isOpen());
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const loginModal = (page: Page) => page.getByRole('dialog', { name: 'Login' });
+
+/** A portal whose one press release has a photo, for the photo viewer. */
+function onePhoto(services: Services): void {
+  calmPortal(services)
+    .on('pressrelease.php', {
+      json: [
+        {
+          title: 'Bridge',
+          rdate: '2026-12-01',
+          link: 'https://portal.example/p',
+          photopath: `${PORTAL}/p.png`,
+        },
+      ],
+    })
+    .on('/p.png', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' });
+}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open the menu' }).click();
@@ -57,18 +73,7 @@ test.describe('the back key', () => {
   });
 
   test('closes the photo viewer before it leaves the news screen', async ({ page, services }) => {
-    calmPortal(services)
-      .on('pressrelease.php', {
-        json: [
-          {
-            title: 'Bridge',
-            rdate: '2026-12-01',
-            link: 'https://portal.example/p',
-            photopath: `${PORTAL}/p.png`,
-          },
-        ],
-      })
-      .on('/p.png', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' });
+    onePhoto(services);
     await openApp(page, '/app/home');
     await page.getByRole('link', { name: 'News', exact: true }).click();
     await page.getByRole('button', { name: 'Photo: Bridge. Show it full screen' }).click();
@@ -86,18 +91,7 @@ test.describe('the back key', () => {
     page,
     services,
   }) => {
-    calmPortal(services)
-      .on('pressrelease.php', {
-        json: [
-          {
-            title: 'Bridge',
-            rdate: '2026-12-01',
-            link: 'https://portal.example/p',
-            photopath: `${PORTAL}/p.png`,
-          },
-        ],
-      })
-      .on('/p.png', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' });
+    onePhoto(services);
     await openApp(page, '/app/home');
     await page.getByRole('link', { name: 'TPTS Bus' }).click();
     await expect(page).toHaveURL(/#\/app\/tptsBusRoute$/);
