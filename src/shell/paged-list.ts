@@ -36,14 +36,11 @@ export function createPagedList<T>(reports: PagedListReports, screen?: Loading):
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
   const out = createLoading(screen);
-  let waiting = false;
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
   ): void {
-    waiting = true;
     latest(out.track(sent ?? request(limit.value)), (outcome) => {
-      waiting = false;
       if (outcome.kind === 'list') records.value = outcome.records;
       else if (outcome.kind === 'none') reports.none?.();
       else reports.failure?.();
@@ -59,7 +56,7 @@ export function createPagedList<T>(reports: PagedListReports, screen?: Loading):
       fetch(request);
     },
     retryEmpty(request) {
-      if (records.value === null && !waiting) fetch(request);
+      if (records.value === null && !out.loading.value) fetch(request);
     },
   };
 }

@@ -16,12 +16,9 @@ export function weatherCtrl({ platform, services }: AppContext) {
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
   const { loading, track } = createLoading();
-  let pending = false;
 
   function ask(): void {
-    pending = true;
     void track(services.weatherinfo.getweather()).then((outcome) => {
-      pending = false;
       if (outcome.kind === 'failure') {
         notify(TITLE, 'No Internet Connection!');
         return;
@@ -42,7 +39,7 @@ export function weatherCtrl({ platform, services }: AppContext) {
     dtt,
     loading,
     reenter() {
-      if (appview.value === undefined && !pending) ask();
+      if (appview.value === undefined && !loading.value) ask();
     },
   };
 }
