@@ -87,6 +87,41 @@ function ionicComponentsArePure(): Plugin {
   };
 }
 
+/**
+ * The app's own code is imported by the entry once the first screen's content is painted; the page
+ * fetches it (and the chunks it imports) from the start, so that only running it is left by then.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
+        if (!main) throw new Error('no chunk of src/main.ts to preload');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(add);
+        };
+        add(main.fileName);
+        // the entry is the page's own script
+        const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
+        return [...files]
+          .filter((file) => file !== entry)
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 /** Folders that builds and tools write into, which the dev server does not watch. */
 export const WRITTEN_BY_TOOLS = [
   '**/dist/**',
@@ -109,6 +144,7 @@ export default defineConfig(({ mode }) => ({
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
+    preloadApp(),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: {

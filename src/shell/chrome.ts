@@ -1,3 +1,6 @@
+/** The cards a screenful holds: drawn in a list's first task, and before the framework at start-up. */
+export const FIRST_STEP = 4;
+
 /** Resolves after the next frame has been painted: what was rendered before is on screen by then. */
 export function afterPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
