@@ -12,6 +12,7 @@ import './first-content.css';
 import type { FirstLoad } from '../feeds/first-requests';
 import { slideFit } from '../feeds/slide-fit';
 import type { FeedItem, FetchOutcome } from '../portal/records';
+import { IONIC_CONFIG } from '../ionic-elements';
 import { sliderImageUrl } from '../portal/services';
 import type { Settings } from '../settings-check';
 import { afterPaint } from './chrome';
@@ -25,7 +26,7 @@ import { quickLinksStacked } from './measure';
 // through to the app under it), and removed once the app has drawn the same in the same place.
 
 /** How long the drawing stays at most once the app has started, should the app draw otherwise. */
-const HAND_OVER_CAP_MS = 1500;
+const HAND_OVER_CAP_MS = 1000;
 
 export interface FirstContent {
   /** resolves once the answers' content is painted, or after `capMs` */
@@ -149,7 +150,7 @@ function counterparts(drawing: HTMLElement, app: HTMLElement): [Element, Element
   });
 }
 
-/** Whether the app shows an element as the drawing does: in the same box, seen, its picture in. */
+/** Whether the app shows an element as the drawing does: in the same box, seen alike, its picture in. */
 function drawnAlike(mine: Element, theirs: Element | undefined): boolean {
   if (!theirs) return false;
   const a = mine.getBoundingClientRect();
@@ -157,11 +158,11 @@ function drawnAlike(mine: Element, theirs: Element | undefined): boolean {
   const near = (x: number, y: number) => Math.abs(x - y) < 0.5;
   if (!(near(a.left, b.left) && near(a.top, b.top) && near(a.width, b.width) && near(a.height, b.height)))
     return false;
-  if (!theirs.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-  // a slide's picture is seen once fitted; any other picture once it is in
-  if (theirs.classList.contains('slide-box__picture'))
-    return /slide-box__picture--(wide|tall)/.test(theirs.className);
-  return !(theirs instanceof HTMLImageElement) || theirs.complete;
+  // seen alike: what the drawing holds unseen (the other slides, a picture not fitted yet) too
+  const seen = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  if (seen(mine) !== seen(theirs)) return false;
+  // a picture seen is in (a slide's is seen once fitted)
+  return !(theirs instanceof HTMLImageElement) || !seen(theirs) || theirs.complete;
 }
 
 /**
@@ -173,6 +174,9 @@ export function drawFirstContent(
   load: FirstLoad | undefined,
   settings: Readonly<Settings>,
 ): FirstContent {
+  // Ionic's typography (its fonts) follows the mode's class on the root, which Ionic sets itself
+  // when it starts: the drawing is in the same fonts already
+  document.documentElement.classList.add(IONIC_CONFIG.mode);
   const drawing = element('div', 'first-content');
   drawing.id = 'first-content';
   // a picture of the screen: the screen reader meets the app's own, which it hands over to
