@@ -89,7 +89,8 @@ function ionicComponentsArePure(): Plugin {
 
 /**
  * The app's own code is imported by the entry once the first screen's content is painted; the page
- * fetches it (and the chunks it imports) from the start, so that only running it is left by then.
+ * fetches it (the chunks it imports, and their styles) from the start, so that only running it is
+ * left by then.
  */
 function preloadApp(): Plugin {
   return {
@@ -102,21 +103,32 @@ function preloadApp(): Plugin {
         const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
         if (!main) throw new Error('no chunk of src/main.ts to preload');
         const files = new Set<string>();
+        const styles = new Set<string>();
         const add = (fileName: string) => {
           if (files.has(fileName)) return;
           files.add(fileName);
-          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(add);
+          const chunk = chunks.find((each) => each.fileName === fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(add);
         };
         add(main.fileName);
-        // the entry is the page's own script
-        const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
-        return [...files]
-          .filter((file) => file !== entry)
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          }));
+        // the entry is the page's own script, and its styles are the page's own already
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...files]
+            .filter((file) => file !== entry?.fileName)
+            .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          // fetched, not applied: the app's code applies them as it runs
+          ...[...styles].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
+          ),
+        ];
       },
     },
   };

@@ -6,6 +6,14 @@ export function afterPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 }
 
+/**
+ * Resolves in the first task after the next frame: its rendering (what was drawn before) has been
+ * committed to the screen by then, which a long task that follows no longer holds back.
+ */
+export function afterFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}
+
 /** How long the side menu waits at most for the first screen's answers before it is drawn anyway. */
 export const CHROME_CAP_MS = 1500;
 

@@ -15,7 +15,7 @@ import type { FeedItem, FetchOutcome } from '../portal/records';
 import { IONIC_CONFIG } from '../ionic-elements';
 import { sliderImageUrl } from '../portal/services';
 import type { Settings } from '../settings-check';
-import { afterPaint } from './chrome';
+import { afterFrame } from './chrome';
 import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from './home-links';
 import { quickLinksStacked } from './measure';
 
@@ -217,7 +217,7 @@ export function drawFirstContent(
           return drawn.answered;
         });
   const shown = answers.then(
-    () => (drawing.isConnected ? afterPaint() : undefined),
+    () => (drawing.isConnected ? afterFrame() : undefined),
     () => remove(),
   );
 
