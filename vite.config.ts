@@ -88,9 +88,9 @@ function ionicComponentsArePure(): Plugin {
 }
 
 /**
- * The app's own code is imported by the entry once the first screen's content is painted; the page
- * fetches it (the chunks it imports, and their styles) from the start, so that only running it is
- * left by then.
+ * The app's own code is imported by the entry once it has sent the first screen's requests; the
+ * page fetches that code (the chunks it imports, and their styles) from the start, so that it is
+ * ready to run by then.
  */
 function preloadApp(): Plugin {
   return {

@@ -26,7 +26,7 @@ import { quickLinksStacked } from './measure';
 // through to the app under it), and removed once the app has drawn the same in the same place.
 
 /** How long the drawing stays at most once the app has started, should the app draw otherwise. */
-const HAND_OVER_CAP_MS = 1000;
+const HAND_OVER_CAP_MS = 800;
 
 export interface FirstContent {
   /** resolves once the answers' content is painted, or after `capMs` */
@@ -226,10 +226,15 @@ export function drawFirstContent(
     handOver(app) {
       started = true;
       const until = performance.now() + HAND_OVER_CAP_MS;
+      const found = new Set<Element>();
       const check = () => {
         if (!drawing.isConnected) return;
         const pairs = counterparts(body, app);
-        if (pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)) || performance.now() > until) remove();
+        // the app has moved on from what it drew in the drawing's place (the slide box took over)
+        const gone = pairs.some(([mine, theirs]) => !theirs && found.has(mine));
+        pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
+        if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
+          remove();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
