@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { calmPortal, expect, test, type Services } from './harness';
+import { textScale } from './text-zoom';
 
 // The first screen's content drawn before the framework: held to the app's own boxes after the app
 // has taken over, out of the screen reader's way, and gone once the app is there.
@@ -85,13 +86,35 @@ const SCREENS = [
   },
 ];
 
-for (const width of [412, 320]) {
+// the browser project at two widths; the phone-like one (Android mode, https page, plain-http
+// portal) at its 360 px, also at Android's largest font scale, in place from the page's start as on
+// a phone (text-zoom.ts says how text-size-adjust stands for the web view's text zoom)
+const SIZES = [
+  { project: 'browser', width: 412, scale: 100 },
+  { project: 'browser', width: 320, scale: 100 },
+  { project: 'phone', width: 360, scale: 100 },
+  { project: 'phone', width: 360, scale: 200 },
+];
+
+for (const { project, width, scale } of SIZES) {
   for (const screen of SCREENS) {
-    test(`${screen.name} at ${width} px is drawn first in the app's own boxes, for the eye alone`, async ({
+    test(`${screen.name} at ${width} px and ${scale}% text is drawn first in the app's own boxes, for the eye alone`, async ({
       page,
       services,
     }) => {
+      test.skip(test.info().project.name !== project);
       await page.setViewportSize({ width, height: 780 });
+      if (scale !== 100)
+        await page.addInitScript((scale) => {
+          const style = document.createElement('style');
+          style.textContent = `html, body { -webkit-text-size-adjust: ${scale}% !important; text-size-adjust: ${scale}% !important; }`;
+          // in before the page's own head is parsed on
+          new MutationObserver((_, observer) => {
+            if (!document.head) return;
+            document.head.prepend(style);
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        }, scale);
       portal(services);
       // the framework's code is held back, so that the first content stays alone on screen
       let release!: () => void;
@@ -114,6 +137,7 @@ for (const width of [412, 320]) {
       const drawn = await boxes(page, '#first-content', null);
       expect(drawn.length).toBeGreaterThan(screen.count);
 
+      if (scale !== 100) await textScale(page, scale);
       release();
       await expect(page.locator('#first-content')).toHaveCount(0);
       // the app's own, in the same boxes, and heard once
