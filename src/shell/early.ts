@@ -56,7 +56,9 @@ export function earlyStart(): EarlyStart {
     const load = firstLoad(screen, services);
     const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
     const firstContent = Promise.resolve(
-      drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings) : null,
+      drawsFirst(screen.layout, load)
+        ? drawFirstContent(screen.layout, load, settings, () => screenAt(window.location.hash) === screen)
+        : null,
     );
     started = { http, services, handOver, firstContent };
   }

@@ -167,12 +167,14 @@ function drawnAlike(mine: Element, theirs: Element | undefined): boolean {
 
 /**
  * Draws the first content of the screen the start address opens, over the place where the app will
- * draw it, and shows what the answers bring as they come.
+ * draw it, and shows what the answers bring as they come; `here` tells whether the page's address
+ * still opens that screen.
  */
 export function drawFirstContent(
   layout: string,
   load: FirstLoad | undefined,
   settings: Readonly<Settings>,
+  here: () => boolean,
 ): FirstContent {
   // Ionic's typography (its fonts) follows the mode's class on the root, which Ionic sets itself
   // when it starts: the drawing is in the same fonts already
@@ -230,8 +232,9 @@ export function drawFirstContent(
       const check = () => {
         if (!drawing.isConnected) return;
         const pairs = counterparts(body, app);
-        // the app has moved on from what it drew in the drawing's place (the slide box took over)
-        const gone = pairs.some(([mine, theirs]) => !theirs && found.has(mine));
+        // the app has moved on from what it drew in the drawing's place (the slide box took over),
+        // or to another screen (a tap went through to it)
+        const gone = !here() || pairs.some(([mine, theirs]) => !theirs && found.has(mine));
         pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
         if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
           remove();
