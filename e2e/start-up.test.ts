@@ -151,7 +151,7 @@ test.describe('the home slider', () => {
     ['a failure', { status: 500, body: 'down' }],
   ] as const) {
     test(`gives its room back on ${name}`, async ({ page, services }) => {
-      calmPortal(services).on('newsviewer.php', { ...reply, delayMs: 300 });
+      calmPortal(services).on('newsviewer.php', { ...reply, delayMs: 1000 });
       await openApp(page, '/app/home');
       await expect(page.locator('.slide-box--held')).toBeVisible();
       await expect(page.locator('ion-alert')).toBeVisible();

@@ -38,12 +38,7 @@ const app = createApp(App)
   .use(router)
   .provide(APP_CONTEXT, { platform, settings, services, handOver });
 
-// Mounting the app holds the page's one thread for a while: the first screen's content drawn before
-// the framework is painted first, if its answers come by the cap, and the app then takes it over
-const FIRST_CONTENT_CAP_MS = 150;
-void firstContent.then(async (drawn) => {
-  await drawn?.painted(FIRST_CONTENT_CAP_MS);
-  const root = document.getElementById('app')!;
-  app.mount(root);
-  drawn?.handOver(root);
-});
+// the app takes over from the first screen's content drawn before the framework, if any
+const root = document.getElementById('app')!;
+app.mount(root);
+void firstContent.then((drawn) => drawn?.handOver(root));

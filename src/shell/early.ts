@@ -2,7 +2,7 @@ import { FIRST_REQUESTS, type FirstLoad } from '../feeds/first-requests';
 import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
-import { drawFirstContent, drawsFirst, type FirstContent } from './first-content';
+import type { FirstContent } from './first-content';
 import { createHandOver, type HandOver } from './hand-over';
 import { createServices, type Services } from './registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
@@ -55,10 +55,13 @@ export function earlyStart(): EarlyStart {
     const screen = screenAt(window.location.hash);
     const load = firstLoad(screen, services);
     const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
-    const firstContent = Promise.resolve(
-      drawsFirst(screen.layout, load)
-        ? drawFirstContent(screen.layout, load, settings, () => screenAt(window.location.hash) === screen)
-        : null,
+    // its code and styles come beside the framework's once the requests are out, so that they hold
+    // back neither; a screen it does not draw, or code that did not come, leaves it to the app
+    const here = () => screenAt(window.location.hash) === screen;
+    const firstContent = import('./first-content').then(
+      ({ drawsFirst, drawFirstContent }) =>
+        drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
+      () => null,
     );
     started = { http, services, handOver, firstContent };
   }
