@@ -58,6 +58,8 @@ export function earlyStart(): EarlyStart {
     // its code and styles come beside the framework's once the requests are out, so that they hold
     // back neither; a screen it does not draw, or code that did not come, leaves it to the app
     const here = () => screenAt(window.location.hash) === screen;
+    // a feed's cards are drawn by a chunk of their own: asked for beside the drawing's, not after it
+    if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);
     const firstContent = import('./first-content').then(
       ({ drawsFirst, drawFirstContent }) =>
         drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
