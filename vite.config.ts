@@ -87,6 +87,53 @@ function ionicComponentsArePure(): Plugin {
   };
 }
 
+/**
+ * The app's own code is imported by the entry once it has sent the first screen's requests; the
+ * page fetches that code (the chunks it imports, and their styles) from the start, so that it is
+ * ready to run by then.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
+        if (!main) throw new Error('no chunk of src/main.ts to preload');
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((each) => each.fileName === fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(add);
+        };
+        add(main.fileName);
+        // the entry is the page's own script, and its styles are the page's own already
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...files]
+            .filter((file) => file !== entry?.fileName)
+            .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          // fetched, not applied: the app's code applies them as it runs
+          ...[...styles].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
+
 /** Folders that builds and tools write into, which the dev server does not watch. */
 export const WRITTEN_BY_TOOLS = [
   '**/dist/**',
@@ -109,6 +156,7 @@ export default defineConfig(({ mode }) => ({
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
+    preloadApp(),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: {

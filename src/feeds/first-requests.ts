@@ -13,6 +13,8 @@ type Outcome = Promise<FetchOutcome<FeedItem>>;
 export interface FirstLoad {
   slides?: Outcome;
   list: Outcome;
+  /** whose list it is: the start-up draws that feed's first cards from it */
+  feed: FeedName;
 }
 
 type ListRequest = (services: PortalServices, count: number) => Outcome;
@@ -31,11 +33,12 @@ export type FeedName = keyof typeof LIST_REQUESTS;
 const newsLoad = (s: PortalServices): FirstLoad => ({
   slides: s.slider_images.getslides(),
   list: LIST_REQUESTS.news(s, FIRST_LIMIT),
+  feed: 'news',
 });
 
 const listLoad =
   (feed: FeedName) =>
-  (s: PortalServices): FirstLoad => ({ list: LIST_REQUESTS[feed](s, FIRST_LIMIT) });
+  (s: PortalServices): FirstLoad => ({ list: LIST_REQUESTS[feed](s, FIRST_LIMIT), feed });
 
 /** What each feed controller asks for when its screen is built, by the controller's registry name. */
 export const FIRST_REQUESTS: Readonly<Record<string, (services: PortalServices) => FirstLoad>> = {

@@ -1,7 +1,8 @@
-import { FIRST_REQUESTS } from '../feeds/first-requests';
+import { FIRST_REQUESTS, type FirstLoad } from '../feeds/first-requests';
 import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
+import type { FirstContent } from './first-content';
 import { createHandOver, type HandOver } from './hand-over';
 import { createServices, type Services } from './registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
@@ -28,13 +29,20 @@ export interface EarlyStart {
   http: HttpPort;
   services: Services;
   handOver: HandOver;
+  /** the first screen's content drawn before the framework, or null where that screen draws none */
+  firstContent: Promise<FirstContent | null>;
+}
+
+function firstLoad(screen: ScreenState, services: Services): FirstLoad | undefined {
+  const requests = screen.controller ? FIRST_REQUESTS[screen.controller] : undefined;
+  return requests?.(services);
 }
 
 /** Sends the requests of the screen at `hash`, if its controller is a feed's, and holds them for it. */
 export function sendFirstRequests(hash: string, services: Services): HandOver {
   const screen = screenAt(hash);
-  const requests = screen.controller ? FIRST_REQUESTS[screen.controller] : undefined;
-  return requests ? createHandOver(screen.name, requests(services)) : createHandOver(null, null);
+  const load = firstLoad(screen, services);
+  return load ? createHandOver(screen.name, load) : createHandOver(null, null);
 }
 
 let started: EarlyStart | undefined;
@@ -44,7 +52,20 @@ export function earlyStart(): EarlyStart {
   if (!started) {
     const http = createHttpPort();
     const services = createServices(http, settings);
-    started = { http, services, handOver: sendFirstRequests(window.location.hash, services) };
+    const screen = screenAt(window.location.hash);
+    const load = firstLoad(screen, services);
+    const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
+    // its code and styles come beside the framework's once the requests are out, so that they hold
+    // back neither; a screen it does not draw, or code that did not come, leaves it to the app
+    const here = () => screenAt(window.location.hash) === screen;
+    // a feed's cards are drawn by a chunk of their own: asked for beside the drawing's, not after it
+    if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);
+    const firstContent = import('./first-content').then(
+      ({ drawsFirst, drawFirstContent }) =>
+        drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
+      () => null,
+    );
+    started = { http, services, handOver, firstContent };
   }
   return started;
 }
