@@ -4,8 +4,8 @@ import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { HttpAnswer } from '../platform/ports';
 import type { AppContext } from '../shell/context';
-import { homeCtrl } from '../shell/homeCtrl';
 import {
+  homeCtrl,
   newsCtrl,
   recruitmentCtrl,
   tabs_govnordersCtrl,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { AppContext } from '../shell/context';
-import { homeCtrl } from '../shell/homeCtrl';
 import {
+  homeCtrl,
   newsCtrl,
   recruitmentCtrl,
   tabs_govnordersCtrl,

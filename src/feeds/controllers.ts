@@ -1,4 +1,4 @@
-import { shallowRef, type Ref, type ShallowRef } from 'vue';
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { takeFirstLoad, type AppContext, type Reentered } from '../shell/context';
 import { createNotifier, type Notify } from '../shell/notify';
@@ -136,6 +136,11 @@ export function createNewsScreen(
   };
 }
 
+/** The home screen and the news menu screen, each with its own instance; its press list reports failure too. */
+export function homeCtrl(context: AppContext): NewsScreen {
+  return createNewsScreen(context, FEEDS.news.messages, 'homeCtrl');
+}
+
 /** The news tab. */
 export function newsCtrl(context: AppContext): NewsScreen {
   return createNewsScreen(context, FEEDS.news.tabMessages, 'newsCtrl');
@@ -175,4 +180,38 @@ export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: F
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
   return plainFeedScreen(context, 'orders', 'tabs_govnordersCtrl');
+}
+
+export interface FullscreenImage {
+  /** the card's modal layer: shown or hidden */
+  modal: { shown: boolean };
+  /** the address shown last, or null before the first `showImage` */
+  imageSrc: Ref<string | null>;
+  showImage(src?: string): void;
+  openModal(): void;
+  closeModal(): void;
+}
+
+/** One photo card's full-screen viewer; its layer lives and dies with the card. */
+export function FullscreenImageCtrl({ platform }: AppContext): FullscreenImage {
+  const modal = reactive({ shown: false });
+  const imageSrc = ref<string | null>(null);
+  function openModal(): void {
+    if (modal.shown) return;
+    modal.shown = true;
+    platform.log.info('Modal is shown!');
+  }
+  return {
+    modal,
+    imageSrc,
+    showImage(src) {
+      if (typeof src !== 'string' || src === '') return;
+      imageSrc.value = src;
+      openModal();
+    },
+    openModal,
+    closeModal() {
+      modal.shown = false;
+    },
+  };
 }

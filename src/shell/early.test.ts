@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FIRST_REQUESTS } from '../feeds/first-requests';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
-import { tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
+import { homeCtrl, tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
 import type { AppContext } from './context';
 import { screenAt, sendFirstRequests } from './early';
-import { homeCtrl } from './homeCtrl';
 import { addressOf, MENU_STATES, TAB_STATES } from './states';
 
 const ok = (body: unknown) => ({ status: 200, body });

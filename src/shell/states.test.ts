@@ -11,11 +11,8 @@ import {
   type ScreenName,
 } from './states';
 
-// every module that may hold a controller, as the layouts import them
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['../{shell,feeds,directories,apps,weather}/**/*.ts', '!../**/*.test.ts'],
-  { eager: true },
-);
+// every controller lives in its folder's controllers.ts, where the layouts import it from
+const modules = import.meta.glob<Record<string, unknown>>('../*/controllers.ts', { eager: true });
 const exported = new Map(Object.values(modules).flatMap((m) => Object.entries(m)));
 const layouts = import.meta.glob<string>('../templates/*.vue', {
   query: '?raw',

@@ -4,7 +4,7 @@ import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord, DepartmentOption, FetchOutcome } from '../portal/records';
 import type { AppContext } from '../shell/context';
 import type { Services } from '../shell/registry';
-import { chooseDepartment, departmentLabel, importantContactsCtrl } from './contacts';
+import { chooseDepartment, departmentLabel, importantContactsCtrl } from './controllers';
 
 type Outcome = FetchOutcome<ContactRecord> | FetchOutcome<DepartmentOption>;
 interface Call {

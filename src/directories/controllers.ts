@@ -4,6 +4,11 @@ import type { AppContext, Reentered } from '../shell/context';
 import { createLoading } from '../shell/loading';
 import { createPagedList } from '../shell/paged-list';
 import { reloadScreen } from '../shell/refresh';
+import { createAccordion, type Accordion } from './accordion';
+import { EMERGENCY_NUMBERS } from './emergency-numbers';
+import { ESERVICES } from './eservices';
+import { HOTELS } from './hotels';
+import type { DirectoryGroup, EmergencyEntry, EServiceEntry, HotelEntry } from './types';
 
 export const CONTACTS_TITLE = 'Smart Tarnholm!';
 const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
@@ -120,4 +125,19 @@ export function chooseDepartment(contacts: ImportantContacts, choice: Department
 /** How the picker names a department: its value, else its key. */
 export function departmentLabel(option: DepartmentOption): string {
   return option.value ?? option.key ?? '';
+}
+
+// each accordion controller's call is one screen's own accordion: the two e-services routes never
+// share an open group
+
+export function impPhoneNoCtrl(): Accordion<DirectoryGroup<EmergencyEntry>> {
+  return createAccordion(EMERGENCY_NUMBERS);
+}
+
+export function HotelTarnholmCtrl(): Accordion<DirectoryGroup<HotelEntry>> {
+  return createAccordion(HOTELS);
+}
+
+export function eservicesCtrl(): Accordion<DirectoryGroup<EServiceEntry>> {
+  return createAccordion(ESERVICES);
 }
