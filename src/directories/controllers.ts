@@ -1,9 +1,9 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { ContactRecord, DepartmentOption } from '../portal/records';
-import type { AppContext, Reentered } from '../shell/context';
-import { createLoading } from '../shell/loading';
-import { createPagedList } from '../shell/paged-list';
-import { reloadScreen } from '../shell/refresh';
+import type { AppContext, Reentered } from '../kit/context';
+import { createLoading } from '../kit/loading';
+import { createPagedList } from '../kit/paged-list';
+import { reloadScreen } from '../kit/refresh';
 import { createAccordion, type Accordion } from './accordion';
 import { EMERGENCY_NUMBERS } from './emergency-numbers';
 import { ESERVICES } from './eservices';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
-import type { AppContext } from '../shell/context';
+import type { AppContext } from '../kit/context';
 import {
   homeCtrl,
   newsCtrl,

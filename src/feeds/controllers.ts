@@ -1,10 +1,10 @@
 import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
-import { takeFirstLoad, type AppContext, type Reentered } from '../shell/context';
-import { createNotifier, type Notify } from '../shell/notify';
-import { createLoading, type Loading } from '../shell/loading';
-import { createPagedList } from '../shell/paged-list';
-import { reloadScreen } from '../shell/refresh';
+import { takeFirstLoad, type AppContext, type Reentered } from '../kit/context';
+import { createNotifier, type Notify } from '../kit/notify';
+import { createLoading, type Loading } from '../kit/loading';
+import { createPagedList } from '../kit/paged-list';
+import { reloadScreen } from '../kit/refresh';
 import { FEEDS, type FeedMessages } from './feeds';
 import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';

@@ -6,7 +6,7 @@ vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
 const { createWebPlatform } = await import('./web');
 const { shareContent } = await import('./common');
-const { createServices } = await import('../shell/registry');
+const { createServices } = await import('../portal/registry');
 const { ANSWER_DEADLINE_MS } = await import('./deadline');
 
 afterEach(() => {

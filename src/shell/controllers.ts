@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { AppContext } from './context';
+import type { AppContext } from '../kit/context';
 
 export interface LoginData {
   username?: string;

@@ -3,7 +3,7 @@ import { FIRST_REQUESTS } from '../feeds/first-requests';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import { homeCtrl, tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
-import type { AppContext } from './context';
+import type { AppContext } from '../kit/context';
 import { screenAt, sendFirstRequests } from './early';
 import { addressOf, MENU_STATES, TAB_STATES } from './states';
 

@@ -3,7 +3,7 @@ import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
 import { createHandOver, type HandOver } from './hand-over';
-import { createServices, type Services } from './registry';
+import { createServices, type Services } from '../portal/registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
 // Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here and are

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_TILES, QUICK_LINKS } from './home-links';
+import { HOME_TILES, QUICK_LINKS } from '../feeds/home-links';
 import {
   FALLBACK,
   FRAMES,

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
-import type { AppContext } from '../shell/context';
-import { createLoading } from '../shell/loading';
-import { createNotifier } from '../shell/notify';
+import type { AppContext } from '../kit/context';
+import { createLoading } from '../kit/loading';
+import { createNotifier } from '../kit/notify';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
 

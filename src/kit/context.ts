@@ -3,8 +3,8 @@ import { useRoute } from 'vue-router';
 import type { FirstLoad } from '../feeds/first-requests';
 import type { Platform } from '../platform/ports';
 import type { Settings } from '../settings-check';
-import type { HandOver } from './hand-over';
-import type { Services } from './registry';
+import type { HandOver } from '../shell/hand-over';
+import type { Services } from '../portal/registry';
 
 /** What every controller is given: the phone, the deployment settings and the shared services. */
 export interface AppContext {

@@ -1,7 +1,7 @@
 import type { HttpPort } from '../platform/ports';
-import { portalServiceFactories, type PortalServices } from '../portal/services';
+import { portalServiceFactories, type PortalServices } from './services';
 import type { Settings } from '../settings-check';
-import { createWeatherInfo, type WeatherInfo } from '../weather/service';
+import { createWeatherInfo, type WeatherInfo } from './weather-service';
 
 export interface Services extends PortalServices {
   weatherinfo: WeatherInfo;
