@@ -23,7 +23,10 @@ function rankOf(path: string): Rank {
   if (['feeds', 'directories', 'apps', 'weather'].includes(top)) return 'features';
   if (top === 'kit') return 'kit';
   if (top === 'portal') return 'portal';
-  if (top === 'platform' || /^(settings(-check)?\.ts|ionic-elements\.ts|env\.d\.ts|theme\.css)$/.test(path)) {
+  if (
+    top === 'platform' ||
+    /^(settings(-check)?\.ts|web-address\.ts|ionic-elements\.ts|env\.d\.ts|theme\.css)$/.test(path)
+  ) {
     return 'platform and settings';
   }
   throw new Error(`src/${path} has no rank: add its folder to the import direction`);

@@ -4,13 +4,14 @@ import type { AppContext, Reentered } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
+import { APP_NAME } from '../kit/texts';
 import { createAccordion, type Accordion } from './accordion';
 import { EMERGENCY_NUMBERS } from './emergency-numbers';
 import { ESERVICES } from './eservices';
 import { HOTELS } from './hotels';
 import type { DirectoryGroup, EmergencyEntry, EServiceEntry, HotelEntry } from './types';
 
-export const CONTACTS_TITLE = 'Smart Tarnholm!';
+const CONTACTS_TITLE = `${APP_NAME}!`;
 const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
 
 export const CONTACT_MESSAGES = {

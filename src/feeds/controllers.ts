@@ -5,11 +5,10 @@ import { createNotifier, type Notify } from '../kit/notify';
 import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
+import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedMessages } from './feeds';
 import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
-
-export const FEED_TITLE = 'Smart Tarnholm';
 
 export type FeedList = ShallowRef<FeedItem[] | null>;
 
@@ -42,7 +41,7 @@ export function createFeed(
   screen: Loading = createLoading(),
 ): FeedControls & { records: FeedList } {
   const report = (text: string | null) => () => {
-    if (text !== null) notify(FEED_TITLE, text);
+    if (text !== null) notify(APP_NAME, text);
   };
   const list = createPagedList<FeedItem>(
     { none: report(messages.none), failure: report(messages.failure) },
@@ -81,7 +80,7 @@ export function startSlider(
       pending = false;
       sliderwait.value = false;
       if (outcome.kind === 'list') imageslider.value = outcome.records;
-      else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
+      else notify(APP_NAME, outcome.kind === 'none' ? none : failure);
     });
   }
   ask(sent);

@@ -1,9 +1,8 @@
 import { createOutline, listOutline, notificationsOutline, peopleOutline } from 'ionicons/icons';
+import { NO_CONNECTION } from '../kit/texts';
 import type { FeedItem } from '../portal/records';
 // the feeds' names are those of their requests, which the start-up reads before the framework
 import type { FeedName } from './first-requests';
-
-export const NO_CONNECTION = 'No Internet Connection!';
 
 /** What a fetch reports in a popup; null: nothing is shown. */
 export interface FeedMessages {

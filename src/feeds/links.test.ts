@@ -34,8 +34,9 @@ describe('openableLink', () => {
   it.each([
     ['http://a.example/x', 'http://a.example/x'],
     ['HTTPS://A.example/x y', 'https://a.example/x%20y'],
-    // the parsed address, never the raw text a browser would resolve against the page
-    ['https:evil.example', 'https://evil.example/'],
+    // written out in full, as every web address (web-address.ts): the parser would take this as
+    // https://evil.example/ silently
+    ['https:evil.example', null],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['java\tscript:alert(1)', null],

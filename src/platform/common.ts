@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
+import { webAddress } from '../web-address';
 import type {
   AlertPort,
   AppLinksPort,
@@ -135,15 +136,8 @@ export function cutText(text: string, max: number): string {
 
 /** The parsed address of an http(s) link written out in full, else null. */
 export function parsedWebAddress(link: string): string | null {
-  if (!/^https?:\/\/\S/i.test(link)) return null;
-  try {
-    const url = new URL(link);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.href.length <= MAX_SHARE_LINK
-      ? url.href
-      : null;
-  } catch {
-    return null;
-  }
+  const href = webAddress(link)?.href;
+  return href !== undefined && href.length <= MAX_SHARE_LINK ? href : null;
 }
 
 /**

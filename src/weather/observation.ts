@@ -1,4 +1,5 @@
 import { boundedField, boundedRecords } from '../portal/client';
+import { trimEdges, webAddress } from '../web-address';
 
 /** One usable record of the current-conditions answer, as the card shows it. */
 export interface WeatherCard {
@@ -39,15 +40,10 @@ export function temperatureText(reading: unknown): string | null {
   return `${String(value)}°${boundedField(unit) ?? ''}`;
 }
 
-/** Only an http(s) address from the service is ever opened, and as parsed. */
+/** Only a web address from the service is ever opened, and as parsed. */
 export function safeLink(value: unknown): string | null {
   if (typeof value !== 'string' || boundedField(value, true) === null) return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(trimEdges(value))?.href ?? null;
 }
 
 /** A card for a record with a description and both temperatures; null for anything less. */
