@@ -208,3 +208,16 @@ describe('doRefresh', () => {
     expect(order).toEqual(['reload after Refreshing!', 'complete after Refreshing!,refreshComplete']);
   });
 });
+
+describe('the feed of each screen', () => {
+  it('is named by the controller, so that its cards are drawn from that feed', () => {
+    expect(FEEDS.map(([name, ctrl]) => [name, ctrl(fakeContext()).feedKey])).toEqual([
+      ['newsCtrl', 'news'],
+      ['homeCtrl', 'news'],
+      ['tabs_notificationsCtrl', 'notifications'],
+      ['recruitmentCtrl', 'recruitment'],
+      ['tabs_tenderCtrl', 'tenders'],
+      ['tabs_govnordersCtrl', 'orders'],
+    ]);
+  });
+});

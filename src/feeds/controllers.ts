@@ -6,7 +6,7 @@ import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
 import { APP_NAME } from '../kit/texts';
-import { FEEDS, type FeedMessages } from './feeds';
+import { FEEDS, type FeedKey, type FeedMessages } from './feeds';
 import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
 
@@ -14,6 +14,8 @@ export type FeedList = ShallowRef<FeedItem[] | null>;
 
 /** The actions and count every feed screen offers its layout. */
 export interface FeedControls extends LinkOpener, Reentered {
+  /** the feed the screen shows, whose record its cards are drawn from */
+  feedKey: FeedKey;
   limit: Ref<number>;
   /** true while any request of the screen is out */
   loading: Readonly<Ref<boolean>>;
@@ -25,17 +27,15 @@ export interface FeedControls extends LinkOpener, Reentered {
   doRefresh(complete?: () => void): void;
 }
 
-type Request = (count: number) => Promise<FetchOutcome<FeedItem>>;
-
 /**
  * The paged list behind every feed screen, with its own alerts, link opener and refresh. `first`:
- * the first request, already sent; later ones go through `request`. `screen`: the screen's
- * requests in flight, which the list's count as part of.
+ * the first request, already sent; later ones go through the feed's list request. `screen`: the
+ * screen's requests in flight, which the list's count as part of.
  */
-export function createFeed(
-  { platform }: AppContext,
+function createFeed(
+  { platform, services }: AppContext,
   notify: Notify,
-  request: Request,
+  feedKey: FeedKey,
   messages: FeedMessages,
   first?: Promise<FetchOutcome<FeedItem>>,
   screen: Loading = createLoading(),
@@ -43,12 +43,14 @@ export function createFeed(
   const report = (text: string | null) => () => {
     if (text !== null) notify(APP_NAME, text);
   };
+  const request = (count: number) => LIST_REQUESTS[feedKey](services, count);
   const list = createPagedList<FeedItem>(
     { none: report(messages.none), failure: report(messages.failure) },
     screen,
   );
   list.fetch(request, first);
   return {
+    feedKey,
     limit: list.limit,
     loading: screen.loading,
     listLoading: list.loading,
@@ -64,7 +66,7 @@ export function createFeed(
  * The slider's records: set once by a non-empty answer, never cleared. `sliderwait` is true until
  * the answer came, so that a layout can hold the slider's room meanwhile.
  */
-export function startSlider(
+function startSlider(
   { services }: AppContext,
   notify: Notify,
   sent: Promise<FetchOutcome<FeedItem>> = services.slider_images.getslides(),
@@ -107,7 +109,7 @@ function firstLoad(context: AppContext, controller: keyof typeof FIRST_REQUESTS)
 }
 
 /** A news screen: the slider, then the press releases; one notifier for both, so no connection gives one alert. */
-export function createNewsScreen(
+function createNewsScreen(
   context: AppContext,
   pressMessages: FeedMessages,
   controller: 'homeCtrl' | 'newsCtrl',
@@ -116,14 +118,7 @@ export function createNewsScreen(
   const first = firstLoad(context, controller);
   const screen = createLoading();
   const slider = startSlider(context, notify, first.slides, screen);
-  const { records, ...feed } = createFeed(
-    context,
-    notify,
-    (count) => LIST_REQUESTS.news(context.services, count),
-    pressMessages,
-    first.list,
-    screen,
-  );
+  const { records, ...feed } = createFeed(context, notify, 'news', pressMessages, first.list, screen);
   return {
     ...feed,
     ...slider,
@@ -158,7 +153,7 @@ function plainFeedScreen<K extends PlainFeed>(
   const { records, ...controls } = createFeed(
     context,
     createNotifier(context.platform.alerts),
-    (count) => LIST_REQUESTS[feed](context.services, count),
+    feed,
     messages,
     firstLoad(context, controller).list,
   );

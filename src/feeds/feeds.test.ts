@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FEEDS, type FeedKind } from './feeds';
+import { FEEDS, type FeedKey } from './feeds';
 
 describe("a feed's share", () => {
   const item = { title: 'T', desc: 'D', link: 'https://portal.example/L' };
-  it.each<[FeedKind, [string, string]]>([
+  it.each<[FeedKey, [string, string]]>([
     ['news', ['T', 'https://portal.example/L']],
     ['notifications', ['T', 'https://portal.example/L']],
     ['recruitment', ['T', 'https://portal.example/L']],
@@ -23,7 +23,7 @@ describe("a feed's share", () => {
 
 describe("a card's spoken name", () => {
   const item = { title: ' T ', desc: 'D', rdate: '23-12-2026' };
-  it.each<[FeedKind, object, string]>([
+  it.each<[FeedKey, object, string]>([
     ['news', item, 'T'],
     ['notifications', item, 'T'],
     ['orders', item, 'T'],

@@ -145,4 +145,5 @@ export const FEEDS = {
   },
 } as const satisfies { news: NewsFeed } & Record<Exclude<FeedName, 'news'>, Feed>;
 
-export type FeedKind = keyof typeof FEEDS;
+/** A feed's key: the one name of a feed, from its route row to its cards. */
+export type FeedKey = keyof typeof FEEDS;
