@@ -1,4 +1,5 @@
-import { webAddress } from './web-address';
+// the build's config loads this module as well, and there an import names its file
+import { webAddress } from './web-address.ts';
 
 /**
  * The deployment settings, checked once. Shared by the build (which refuses to run with a bad

@@ -18,7 +18,7 @@ import type { AppTarget, Fallback, TargetTable } from './launch';
 export type { DepartmentScreen, FixedScreen, ListScreen };
 
 /** One app entry of a department app screen's table. */
-export interface CatalogueApp {
+interface CatalogueApp {
   /** 1 to the number of entries, in table order: the key of the screen's target table */
   id: number;
   /** base name of the icon under img/App Icons/ */

@@ -14,7 +14,7 @@ import type { DirectoryGroup, EmergencyEntry, EServiceEntry, HotelEntry } from '
 const CONTACTS_TITLE = `${APP_NAME}!`;
 const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
 
-export const CONTACT_MESSAGES = {
+const CONTACT_MESSAGES = {
   all: { none: 'No Contacts.', failure: NO_SERVER },
   departments: { none: 'No Department.', failure: NO_SERVER },
   department: {
@@ -27,7 +27,7 @@ export const CONTACT_MESSAGES = {
   },
 } as const;
 
-export interface ImportantContacts extends Reentered {
+interface ImportantContacts extends Reentered {
   limit: Ref<number>;
   deptlimit: Ref<number>;
   namelimit: Ref<number>;

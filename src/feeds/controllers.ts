@@ -97,7 +97,7 @@ function startSlider(
   };
 }
 
-export interface NewsScreen extends FeedControls {
+interface NewsScreen extends FeedControls {
   imageslider: FeedList;
   sliderwait: Ref<boolean>;
   press: FeedList;
@@ -176,7 +176,7 @@ export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorde
   return plainFeedScreen(context, 'orders', 'tabs_govnordersCtrl');
 }
 
-export interface FullscreenImage {
+interface FullscreenImage {
   /** the card's modal layer: shown or hidden */
   modal: { shown: boolean };
   /** the address shown last, or null before the first `showImage` */

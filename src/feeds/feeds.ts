@@ -14,7 +14,7 @@ export interface FeedMessages {
  * One piece of a card's line: bold text (a label), a bold label that may wrap between its two parts
  * rather than inside a word, a record's text, or a value kept on one line.
  */
-export type Piece =
+type Piece =
   | { bold: string }
   | { boldWrapping: [before: string, after: string] }
   | { text: string | undefined }
@@ -29,7 +29,7 @@ export interface CardText {
 }
 
 /** Everything one feed does differently from the others. */
-export interface Feed {
+interface Feed {
   /** the controllers' list member, which the screens' layouts bind to */
   member: string;
   /** the popups of the list's empty answer and failed request */
@@ -49,7 +49,7 @@ export interface Feed {
 }
 
 /** The news adds the popups of the news tab's list and of the slider. */
-export interface NewsFeed extends Feed {
+interface NewsFeed extends Feed {
   tabMessages: FeedMessages;
   sliderMessages: FeedMessages;
 }

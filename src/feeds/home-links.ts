@@ -7,11 +7,11 @@ export interface ScreenLink {
 }
 
 /** A home tile that leaves the app names the setting that holds its web address. */
-export interface WebTile {
+interface WebTile {
   web: keyof Pick<Settings, 'tourism_guest_houses_url' | 'tourism_circuit_url' | 'tourism_eating_url'>;
 }
 
-export type HomeTile = (ScreenLink | WebTile) & { picture: string; name: string };
+type HomeTile = (ScreenLink | WebTile) & { picture: string; name: string };
 
 /** The row of five quick links under the slider. */
 export const QUICK_LINKS: (ScreenLink & { label: string; icon: string })[] = [

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '../test-support/fake';
-import {
-  BROWSER_OPTIONS,
-  createLinkOpener,
-  encodeLink,
-  openableLink,
-  PAGE_STYLE,
-  scriptString,
-} from './links';
+import { createLinkOpener, encodeLink, openableLink, scriptString } from './links';
 
 describe('encodeLink', () => {
   it.each([
@@ -76,13 +69,13 @@ describe('showLink', () => {
     expect([browser.url, browser.target, browser.options]).toEqual([
       'https://a.example/p%20q',
       '_system',
-      BROWSER_OPTIONS,
+      'location=yes,hidden=yes,closebuttoncaption=Main',
     ]);
     expect(browser.shown).toBe(0);
     browser.fireStart();
     expect(platform.status).toBe('loading please wait ...');
     browser.fireStop();
-    expect([platform.status, browser.css, browser.shown]).toEqual(['', [PAGE_STYLE], 1]);
+    expect([platform.status, browser.css, browser.shown]).toEqual(['', ['body { font-size: 25px; }'], 1]);
   });
 
   it('does nothing at all for a link that is not http(s)', () => {

@@ -3,12 +3,12 @@ import { APP_NAME } from '../kit/texts';
 import { wellFormed } from '../portal/client';
 import { trimEdges, webAddress } from '../web-address';
 
-export const BROWSER_TARGET = '_system';
-export const BROWSER_OPTIONS = 'location=yes,hidden=yes,closebuttoncaption=Main';
-export const PAGE_STYLE = 'body { font-size: 25px; }';
-export const LOADING_TEXT = 'loading please wait ...';
-export const ALERT_PREFIX = 'Sorry we cannot open that page. Message from the server is : ';
-export const STATUS_PREFIX = "Sorry we couldn't open that page. Message from the server is : '";
+const BROWSER_TARGET = '_system';
+const BROWSER_OPTIONS = 'location=yes,hidden=yes,closebuttoncaption=Main';
+const PAGE_STYLE = 'body { font-size: 25px; }';
+const LOADING_TEXT = 'loading please wait ...';
+const ALERT_PREFIX = 'Sorry we cannot open that page. Message from the server is : ';
+const STATUS_PREFIX = "Sorry we couldn't open that page. Message from the server is : '";
 
 // an escape already in the link is kept; encodeURI leaves the reserved and unreserved set and encodes the rest
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;

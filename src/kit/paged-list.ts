@@ -4,7 +4,7 @@ import type { FetchOutcome } from '../portal/records';
 import { createLatest } from './latest';
 import { createLoading, type Loading } from './loading';
 
-export interface PagedList<T> {
+interface PagedList<T> {
   /** the count asked for: 10 at first, raised by 10 by `more`, never lowered */
   limit: Ref<number>;
   /** the records of the last non-empty answer, or null before one arrived */
@@ -22,7 +22,7 @@ export interface PagedList<T> {
   retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
 }
 
-export interface PagedListReports {
+interface PagedListReports {
   none?: () => void;
   failure?: () => void;
 }

@@ -113,7 +113,7 @@ export function quietBrowserHandle(): BrowserHandle {
 }
 
 /** What a share sheet is handed: `url` is set only for a link that is an address. */
-export interface ShareContent {
+interface ShareContent {
   title: string;
   text?: string;
   url?: string;
@@ -124,11 +124,11 @@ export interface ShareContent {
  * over about 1 MB fails (the plugin then rejects): text is cut well short of that, and a link
  * longer than any real address is not sent at all rather than sent broken.
  */
-export const MAX_SHARE_TEXT = 20_000;
-export const MAX_SHARE_LINK = 8_000;
+const MAX_SHARE_TEXT = 20_000;
+const MAX_SHARE_LINK = 8_000;
 
 /** Text cut at `max` characters, without splitting a surrogate pair, marked as cut. */
-export function cutText(text: string, max: number): string {
+function cutText(text: string, max: number): string {
   if (text.length <= max) return text;
   const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 2)) ? max - 2 : max - 1;
   return `${text.slice(0, end)}\u2026`;

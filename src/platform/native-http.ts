@@ -9,7 +9,7 @@ import type { HttpAnswer, HttpPort } from './ports';
  * none means waiting for ever. A read timeout ends a stalled answer; one that keeps trickling is
  * ended by the page's own deadline.
  */
-export const NATIVE_TIMEOUTS = { connectTimeout: 15_000, readTimeout: 20_000 } as const;
+const NATIVE_TIMEOUTS = { connectTimeout: 15_000, readTimeout: 20_000 } as const;
 
 /** Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body limit. */
 export async function nativeGet(url: string): Promise<HttpAnswer | null> {

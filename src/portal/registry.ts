@@ -13,7 +13,7 @@ const factories: { [K in keyof Services]: (http: HttpPort, settings: Readonly<Se
 };
 
 /** The names of the services, in order of registration. */
-export const SERVICE_NAMES = Object.keys(factories) as (keyof Services)[];
+const SERVICE_NAMES = Object.keys(factories) as (keyof Services)[];
 
 /** The service registry: each service is created on first use and then shared. */
 export function createServices(http: HttpPort, settings: Readonly<Settings>): Services {

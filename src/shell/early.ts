@@ -24,7 +24,7 @@ export function screenAt(hash: string): ScreenState {
   return found ?? SCREENS.find((s) => addressOf(s) === FALLBACK)!;
 }
 
-export interface EarlyStart {
+interface EarlyStart {
   http: HttpPort;
   services: Services;
   handOver: HandOver;

@@ -24,7 +24,7 @@ export interface ScreenState {
 }
 
 /** A tab screen's button in the tab bar: its icon above its title, the icon filled while selected. */
-export interface TabButton {
+interface TabButton {
   title: string;
   /** what a phone's narrow bar shows: a piece of the title, so that what is seen is part of what is heard */
   shortTitle: string;
@@ -33,7 +33,7 @@ export interface TabButton {
   selectedIcon: keyof typeof Icons;
 }
 
-export interface TabState<Button extends TabButton = TabButton> extends ScreenState {
+interface TabState<Button extends TabButton = TabButton> extends ScreenState {
   tab: Button;
 }
 
@@ -80,7 +80,7 @@ export const FRAMES = {
   tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs', controller: 'tabsCtrl' },
 } as const;
 
-/** Rows 3 to 8 of the route table: the tab screens, in the order of the tab bar. */
+/** The tab frame's screens, in the order of the tab bar. */
 export const TAB_STATES = [
   tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'tnh1Beta', 'News', {
     title: 'News',
@@ -144,7 +144,7 @@ export const TAB_STATES = [
   }),
 ];
 
-/** Rows 9 to 34 of the route table: the screens of the side-menu frame. */
+/** The side-menu frame's own screens, each shown in its view slot. */
 export const MENU_STATES = [
   screen('/impPhoneNo', 'impPhoneNo', 'impPhoneNoCtrl', 'impTelNos', 'Emergency Numbers'),
   screen('/home', 'home', 'homeCtrl', null, 'Home'),

@@ -13,8 +13,7 @@ export interface WeatherCard {
 }
 
 /** What an answer body holds for the screen. */
-export type WeatherReading =
-  { kind: 'cards'; cards: WeatherCard[]; observed: string | null } | { kind: 'none' };
+type WeatherReading = { kind: 'cards'; cards: WeatherCard[]; observed: string | null } | { kind: 'none' };
 
 // the numbers 9, 10, 27 and 28 have no picture
 const PICTURED = new Set([...range(1, 8), ...range(11, 26), ...range(29, 44)]);
@@ -47,7 +46,7 @@ export function safeLink(value: unknown): string | null {
 }
 
 /** A card for a record with a description and both temperatures; null for anything less. */
-export function weatherCard(record: unknown): WeatherCard | null {
+function weatherCard(record: unknown): WeatherCard | null {
   if (!isRecord(record) || typeof record.WeatherText !== 'string' || !isRecord(record.Temperature))
     return null;
   const celsius = temperatureText(record.Temperature.Metric);
