@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { decodeBody, exceedsBodyLimit, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
-import type { HttpAnswer, HttpPort } from './ports';
+import type { HttpAnswer } from './ports';
 
 /**
  * The plugin's timeouts, in milliseconds: its Android code hands `connectTimeout` and
@@ -27,5 +27,3 @@ export async function nativeGet(url: string): Promise<HttpAnswer | null> {
     return null;
   }
 }
-
-export const nativeHttp: HttpPort = { getJson: nativeGet };

@@ -78,6 +78,7 @@ export class FakePlatform implements Platform {
   exits = 0;
   private readyCallbacks: (() => void)[] = [];
 
+  /** the http port the services are made with: its requests wait for `answer` */
   http = {
     getJson: (url: string) =>
       new Promise<HttpAnswer | null>((resolve) => {
