@@ -34,7 +34,8 @@ function rankOf(path: string): Rank {
 
 /**
  * The route table: every in-app link (a layout's, the home screen's) is written from its state names
- * and addresses, so it is read from every rank; it reads no module of the app itself.
+ * and addresses, so it is read from every rank; it reads no module of the app itself, only the
+ * types its rows name (a feed's key).
  */
 const ROUTE_TABLE = 'shell/states.ts';
 
@@ -74,7 +75,8 @@ function wrongImports(files: { path: string; text: string }[]): string[] {
   const wrong: string[] = [];
   for (const { path, text } of files) {
     const from = relative(SRC, path);
-    for (const to of importsOf(path, text)) {
+    const read = from === ROUTE_TABLE ? text.replace(/^import type [^;]*;/gm, '') : text;
+    for (const to of importsOf(path, read)) {
       if (to === ROUTE_TABLE && from !== ROUTE_TABLE) continue;
       const upward = RANKS.indexOf(rankOf(to)) > RANKS.indexOf(rankOf(from));
       if (upward || (from === ROUTE_TABLE && to !== from)) wrong.push(`${from} -> ${to}`);
@@ -99,12 +101,7 @@ describe('the import direction', () => {
   });
 
   it('has no import from a lower rank to a higher one', () => {
-    // the first load's types and count move into the kit with the start-up's first requests
-    expect(wrongImports(files)).toEqual([
-      'kit/context.ts -> feeds/first-requests.ts',
-      'kit/context.ts -> shell/hand-over.ts',
-      'kit/paged-list.ts -> feeds/first-requests.ts',
-    ]);
+    expect(wrongImports(files)).toEqual([]);
   });
 
   it('fails on an arrow back up', () => {
@@ -117,12 +114,15 @@ describe('the import direction', () => {
         },
         { path: 'src/portal/registry.ts', text: "import type { X } from '../weather/controllers';" },
         { path: 'src/templates/news.vue', text: "const m = import('../shell/back');" },
+        { path: 'src/shell/states.ts', text: "import { FEEDS } from '../feeds/feeds';" },
+        { path: 'src/shell/states.ts', text: "import type { FeedKey } from '../feeds/feeds';" },
       ]),
     ).toEqual([
       'kit/paged-list.ts -> feeds/feeds.ts',
       'feeds/FeedCards.vue -> templates/news.vue',
       'portal/registry.ts -> weather/controllers.ts',
       'templates/news.vue -> shell/back.ts',
+      'shell/states.ts -> feeds/feeds.ts',
     ]);
   });
 });

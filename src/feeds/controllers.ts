@@ -1,13 +1,14 @@
 import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { takeFirstLoad, type AppContext, type Reentered } from '../kit/context';
+import type { FirstLoad } from '../kit/first-load';
 import { createNotifier, type Notify } from '../kit/notify';
 import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
 import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedKey, type FeedMessages } from './feeds';
-import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
+import { firstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export type FeedList = ShallowRef<FeedItem[] | null>;
@@ -43,7 +44,7 @@ function createFeed(
   const report = (text: string | null) => () => {
     if (text !== null) notify(APP_NAME, text);
   };
-  const request = (count: number) => LIST_REQUESTS[feedKey](services, count);
+  const request = (count: number) => FEEDS[feedKey].request(services, count);
   const list = createPagedList<FeedItem>(
     { none: report(messages.none), failure: report(messages.failure) },
     screen,
@@ -103,19 +104,15 @@ interface NewsScreen extends FeedControls {
   press: FeedList;
 }
 
-/** The screen's first load: the requests sent at start-up when it is the first screen, else new ones. */
-function firstLoad(context: AppContext, controller: keyof typeof FIRST_REQUESTS): FirstLoad {
-  return takeFirstLoad(context) ?? FIRST_REQUESTS[controller](context.services);
+/** The feed screen's first load: the requests sent at start-up when it is the first screen, else new ones. */
+function firstLoadOf(context: AppContext, feed: FeedKey): FirstLoad {
+  return takeFirstLoad(context) ?? firstLoad(feed, context.services);
 }
 
 /** A news screen: the slider, then the press releases; one notifier for both, so no connection gives one alert. */
-function createNewsScreen(
-  context: AppContext,
-  pressMessages: FeedMessages,
-  controller: 'homeCtrl' | 'newsCtrl',
-): NewsScreen {
+function createNewsScreen(context: AppContext, pressMessages: FeedMessages): NewsScreen {
   const notify = createNotifier(context.platform.alerts);
-  const first = firstLoad(context, controller);
+  const first = firstLoadOf(context, 'news');
   const screen = createLoading();
   const slider = startSlider(context, notify, first.slides, screen);
   const { records, ...feed } = createFeed(context, notify, 'news', pressMessages, first.list, screen);
@@ -132,12 +129,12 @@ function createNewsScreen(
 
 /** The home screen and the news menu screen, each with its own instance; its press list reports failure too. */
 export function homeCtrl(context: AppContext): NewsScreen {
-  return createNewsScreen(context, FEEDS.news.messages, 'homeCtrl');
+  return createNewsScreen(context, FEEDS.news.messages);
 }
 
 /** The news tab. */
 export function newsCtrl(context: AppContext): NewsScreen {
-  return createNewsScreen(context, FEEDS.news.tabMessages, 'newsCtrl');
+  return createNewsScreen(context, FEEDS.news.tabMessages);
 }
 
 type PlainFeed = Exclude<keyof typeof FEEDS, 'news'>;
@@ -147,7 +144,6 @@ type Member<K extends PlainFeed> = (typeof FEEDS)[K]['member'];
 function plainFeedScreen<K extends PlainFeed>(
   context: AppContext,
   feed: K,
-  controller: keyof typeof FIRST_REQUESTS,
 ): FeedControls & Record<Member<K>, FeedList> {
   const { member, messages } = FEEDS[feed];
   const { records, ...controls } = createFeed(
@@ -155,25 +151,25 @@ function plainFeedScreen<K extends PlainFeed>(
     createNotifier(context.platform.alerts),
     feed,
     messages,
-    firstLoad(context, controller).list,
+    firstLoadOf(context, feed).list,
   );
   return { ...controls, [member]: records } as FeedControls & Record<Member<K>, FeedList>;
 }
 
 export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
-  return plainFeedScreen(context, 'notifications', 'tabs_notificationsCtrl');
+  return plainFeedScreen(context, 'notifications');
 }
 
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
-  return plainFeedScreen(context, 'recruitment', 'recruitmentCtrl');
+  return plainFeedScreen(context, 'recruitment');
 }
 
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
-  return plainFeedScreen(context, 'tenders', 'tabs_tenderCtrl');
+  return plainFeedScreen(context, 'tenders');
 }
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
-  return plainFeedScreen(context, 'orders', 'tabs_govnordersCtrl');
+  return plainFeedScreen(context, 'orders');
 }
 
 interface FullscreenImage {

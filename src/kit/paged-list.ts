@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { FIRST_LIMIT } from '../feeds/first-requests';
 import type { FetchOutcome } from '../portal/records';
+import { FIRST_LIMIT } from './first-load';
 import { createLatest } from './latest';
 import { createLoading, type Loading } from './loading';
 

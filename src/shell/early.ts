@@ -1,8 +1,9 @@
-import { FIRST_REQUESTS } from '../feeds/first-requests';
+import { firstLoad } from '../feeds/first-requests';
+import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
-import { createHandOver, type HandOver } from './hand-over';
+import { createHandOver } from './hand-over';
 import { createServices, type Services } from '../portal/registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
@@ -30,11 +31,12 @@ interface EarlyStart {
   handOver: HandOver;
 }
 
-/** Sends the requests of the screen at `hash`, if its controller is a feed's, and holds them for it. */
+/** Sends the requests of the screen at `hash`, if it shows a feed, and holds them for it. */
 export function sendFirstRequests(hash: string, services: Services): HandOver {
   const screen = screenAt(hash);
-  const requests = screen.controller ? FIRST_REQUESTS[screen.controller] : undefined;
-  return requests ? createHandOver(screen.name, requests(services)) : createHandOver(null, null);
+  return screen.feed
+    ? createHandOver(screen.name, firstLoad(screen.feed, services))
+    : createHandOver(null, null);
 }
 
 let started: EarlyStart | undefined;

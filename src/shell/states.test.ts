@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { AppContext } from '../kit/context';
+import { fakeContext } from '../test-support/fake-context';
 import { HOME_TILES, QUICK_LINKS } from '../feeds/home-links';
 import {
   FALLBACK,
@@ -40,6 +42,14 @@ describe('route table', () => {
       }
       const called = new Set(layouts[`../templates/${state.layout}.vue`].match(/\b[A-Za-z_]\w*Ctrl\b/g));
       expect([...called], `${state.layout}.vue`).toEqual(state.controller ? [state.controller] : []);
+    }
+  });
+
+  it('names for every feed screen the feed its controller draws, and for no other screen a feed', () => {
+    for (const state of screens) {
+      const controller = state.controller && (exported.get(state.controller) as (c: AppContext) => unknown);
+      const made = controller ? (controller(fakeContext()) as { feedKey?: string }) : {};
+      expect(made.feedKey ?? null, state.name).toBe(state.feed);
     }
   });
 
