@@ -74,7 +74,7 @@ export default defineConfig<object, { build: Build }>({
     },
     {
       name: 'phone',
-      testMatch: ['**/phone.test.ts', '**/a11y.test.ts'],
+      testMatch: ['**/phone.test.ts', '**/a11y.test.ts', '**/first-content.test.ts'],
       use: {
         build: 'phone',
         baseURL: `https://localhost:${PHONE_PORT}/`,

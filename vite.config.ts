@@ -1,6 +1,6 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
-import { settingsAndPolicy } from './scripts/index-html.ts';
+import { preloadApp, settingsAndPolicy } from './scripts/index-html.ts';
 import { ionicComponentsArePure } from './scripts/ionic-components.ts';
 import { PLAIN_IONIC_ELEMENTS } from './src/ionic-elements.ts';
 
@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
+    preloadApp(),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: {

@@ -158,10 +158,9 @@ export function installProbe(options: ProbeOptions): void {
     marker.style.cssText =
       'position:fixed;left:0;top:0;height:0;width:1px;visibility:hidden;pointer-events:none';
     let drawn = false;
-    const shown = (selector: string) => {
-      const el = document.querySelector(selector);
-      return el !== null && onScreen(el);
-    };
+    // any of them: the first content drawn before the framework and the app's own are both the
+    // first screen, one over the other until the hand-over
+    const shown = (selector: string) => Array.from(document.querySelectorAll(selector)).some(onScreen);
     new ResizeObserver(() => {
       const content = shown(frames.content);
       drawn ||= content;

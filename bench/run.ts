@@ -94,9 +94,9 @@ function option(name: string): string | undefined {
 const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
 const givenDist = option('--dist');
-// the build the app's first taps must not be later than: the commit before the first screen's
-// components were split from the rest of the app's code
-const BEFORE_REF = '46ec172';
+// the build the app's first taps must not be later than: the last one before the first screen's
+// content was drawn ahead of the framework
+const BEFORE_REF = '22be7ec';
 const before = option('--before') ?? BEFORE_REF;
 const givenPort = option('--port');
 const port = givenPort === undefined ? undefined : Number(givenPort);

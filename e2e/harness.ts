@@ -231,6 +231,8 @@ export function calmPortal(services: Services): Services {
 /** Opens the app at a route address ("/app/home") with the services stubbed. */
 export async function openApp(page: Page, address = ''): Promise<void> {
   await page.goto(address ? `./#${address}` : './');
+  // the first screen's content drawn before the framework goes once the app has drawn its own
+  await expect(page.locator('#first-content')).toHaveCount(0);
 }
 
 // what a person sees, for the tests that import it with the rest of the harness

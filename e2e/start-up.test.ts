@@ -32,21 +32,30 @@ test.describe('a start on a feed screen', () => {
     ['/app/tabs/tabs_govnorders', ['govtorder.php?limit=10&st=1']],
     ['/app/govtOrders', ['govtorder.php?limit=10&st=1']],
   ] as const) {
-    test(`${address} sends its screen's requests once, before the app's code loads`, async ({
+    test(`${address} sends its screen's requests once, before the app's code runs`, async ({
       page,
       services,
     }) => {
       sliderPortal(services);
+      // the page fetches the framework's code from the start; it runs later: Ionic's set-up marks the
+      // document as soon as it does
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.documentElement?.classList.contains('ion-ce')) return;
+          (window as unknown as { __frameworkAt: number }).__frameworkAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
+      });
       await openApp(page, address);
       await expect(page.locator('.feed-card, .slide-box__caption').first()).toBeVisible();
       await page.waitForTimeout(300);
       expect(sent(services)).toEqual(expected);
-      // the requests leave before the framework's chunk is even asked for
+      // the requests leave before the framework's code has run
       const [request, framework] = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource');
         return [
           Math.min(...entries.filter((e) => e.name.includes('.php')).map((e) => e.startTime)),
-          entries.find((e) => /\/assets\/main-[^/]*\.js$/.test(e.name))!.startTime,
+          (window as unknown as { __frameworkAt: number }).__frameworkAt,
         ];
       });
       expect(request).toBeLessThanOrEqual(framework);
@@ -142,7 +151,7 @@ test.describe('the home slider', () => {
     ['a failure', { status: 500, body: 'down' }],
   ] as const) {
     test(`gives its room back on ${name}`, async ({ page, services }) => {
-      calmPortal(services).on('newsviewer.php', { ...reply, delayMs: 300 });
+      calmPortal(services).on('newsviewer.php', { ...reply, delayMs: 1000 });
       await openApp(page, '/app/home');
       await expect(page.locator('.slide-box--held')).toBeVisible();
       await expect(page.locator('ion-alert')).toBeVisible();

@@ -1,6 +1,7 @@
 /**
  * What the build writes into index.html: the settings, checked before anything is built, the page's
- * Content-Security-Policy made from them, and the page's own header bar (the app shell).
+ * Content-Security-Policy made from them, the page's own header bar (the app shell), and the
+ * preloads of the app's code.
  */
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
@@ -69,4 +70,51 @@ export function appShell(html: string): string {
   return html
     .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
     .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '));
+}
+
+/**
+ * The app's own code is imported by the entry once it has sent the first screen's requests; the
+ * page fetches that code (the chunks it imports, and their styles) from the start, so that it is
+ * ready to run by then.
+ */
+export function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
+        if (!main) throw new Error('no chunk of src/main.ts to preload');
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((each) => each.fileName === fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(add);
+        };
+        add(main.fileName);
+        // the entry is the page's own script, and its styles are the page's own already
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...files]
+            .filter((file) => file !== entry?.fileName)
+            .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+          // fetched, not applied: the app's code applies them as it runs
+          ...[...styles].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
+          ),
+        ];
+      },
+    },
+  };
 }

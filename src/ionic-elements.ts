@@ -16,3 +16,10 @@ export const PLAIN_IONIC_ELEMENTS: readonly string[] = [
   'ion-thumbnail',
   'ion-item-divider',
 ];
+
+/**
+ * Ionic's settings: the Android look, and the back key reaching the overlays and the menu in the
+ * browser build too, so that tests can press it. Given once by the start-up's first drawing (its
+ * elements need a mode) and again by the app.
+ */
+export const IONIC_CONFIG = { mode: 'md', hardwareBackButton: true } as const;

@@ -17,13 +17,14 @@ import { installBackNavigation } from './shell/back';
 import { installRootBackKey } from './shell/back-key';
 import { APP_CONTEXT } from './kit/context';
 import { earlyStart } from './shell/early';
+import { IONIC_CONFIG } from './ionic-elements';
 import { createAppRouter } from './shell/router';
 import { runStep } from './shell/run-step';
 
 const platform = createPlatform();
 const router = createAppRouter();
 // the services that already sent the first screen's requests, and those requests for its controller
-const { services, handOver } = earlyStart();
+const { services, handOver, firstContent } = earlyStart();
 
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
@@ -32,9 +33,12 @@ installRootBackKey(router, platform.app);
 // a launcher shortcut opens its screen, on a cold start as on a running app
 installAppLinks(router, platform.appLinks, platform.log);
 
-createApp(App)
-  // the back key reaches Ionic's overlays and menu in the browser build too, so tests can press it
-  .use(IonicVue, { mode: 'md', hardwareBackButton: true })
+const app = createApp(App)
+  .use(IonicVue, IONIC_CONFIG)
   .use(router)
-  .provide(APP_CONTEXT, { platform, settings, services, handOver })
-  .mount('#app');
+  .provide(APP_CONTEXT, { platform, settings, services, handOver });
+
+// the app takes over from the first screen's content drawn before the framework, if any
+const root = document.getElementById('app')!;
+app.mount(root);
+void firstContent.then((drawn) => drawn?.handOver(root));

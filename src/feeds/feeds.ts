@@ -1,5 +1,5 @@
 // only the icons' names: the start-up reads these records before anything else, and the pictures
-// load with the cards
+// load with the cards (feed-icons.ts)
 import type * as Icons from 'ionicons/icons';
 import { NO_CONNECTION } from '../kit/texts';
 import type { FeedItem, FetchOutcome } from '../portal/records';
@@ -15,7 +15,7 @@ export interface FeedMessages {
  * One piece of a card's line: bold text (a label), a bold label that may wrap between its two parts
  * rather than inside a word, a record's text, or a value kept on one line.
  */
-type Piece =
+export type Piece =
   | { bold: string }
   | { boldWrapping: [before: string, after: string] }
   | { text: string | undefined }

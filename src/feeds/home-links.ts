@@ -13,6 +13,9 @@ interface WebTile {
 
 type HomeTile = (ScreenLink | WebTile) & { picture: string; name: string };
 
+/** A quick link's cell's own padding left and right together (home.css), for the fit of the row. */
+export const QUICK_LINK_PADDING = 4;
+
 /** The row of five quick links under the slider. */
 export const QUICK_LINKS: (ScreenLink & { label: string; icon: string })[] = [
   { label: 'News', screen: 'app.news', icon: 'img/quick/news.png' },

@@ -1,6 +1,17 @@
+/** The cards a screenful holds: drawn in a list's first task, and before the framework at start-up. */
+export const FIRST_STEP = 4;
+
 /** Resolves after the next frame has been painted: what was rendered before is on screen by then. */
 export function afterPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+}
+
+/**
+ * Resolves in the first task after the next frame: its rendering (what was drawn before) has been
+ * committed to the screen by then, which a long task that follows no longer holds back.
+ */
+export function afterFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 
 /** How long the side menu waits at most for the first screen's answers before it is drawn anyway. */

@@ -1,8 +1,7 @@
-import { afterPaint } from './chrome';
+import { afterPaint, FIRST_STEP } from './chrome';
 import { onScopeDispose, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
 
-/** The cards a screenful holds: drawn in the list's first task. */
-export const FIRST_STEP = 4;
+export { FIRST_STEP };
 /**
  * The cards drawn in each later task: a card costs the phone's one thread a few milliseconds to
  * lay out (about 6 ms on a slow phone), so a step stays well under the 100 ms that a person

@@ -1,8 +1,9 @@
-import { firstLoad } from '../feeds/first-requests';
+import { firstLoad, type FeedFirstLoad } from '../feeds/first-requests';
 import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
+import type { FirstContent } from './first-content';
 import { createHandOver } from './hand-over';
 import { createServices, type Services } from '../portal/registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
@@ -29,14 +30,20 @@ interface EarlyStart {
   http: HttpPort;
   services: Services;
   handOver: HandOver;
+  /** the first screen's content drawn before the framework, or null where that screen draws none */
+  firstContent: Promise<FirstContent | null>;
+}
+
+/** The first load of the screen's feed, or undefined for a screen that shows none. */
+function feedLoad(screen: ScreenState, services: Services): FeedFirstLoad | undefined {
+  return screen.feed ? firstLoad(screen.feed, services) : undefined;
 }
 
 /** Sends the requests of the screen at `hash`, if it shows a feed, and holds them for it. */
 export function sendFirstRequests(hash: string, services: Services): HandOver {
   const screen = screenAt(hash);
-  return screen.feed
-    ? createHandOver(screen.name, firstLoad(screen.feed, services))
-    : createHandOver(null, null);
+  const load = feedLoad(screen, services);
+  return load ? createHandOver(screen.name, load) : createHandOver(null, null);
 }
 
 let started: EarlyStart | undefined;
@@ -46,7 +53,20 @@ export function earlyStart(): EarlyStart {
   if (!started) {
     const http = createHttpPort();
     const services = createServices(http, settings);
-    started = { http, services, handOver: sendFirstRequests(window.location.hash, services) };
+    const screen = screenAt(window.location.hash);
+    const load = feedLoad(screen, services);
+    const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
+    // its code and styles come beside the framework's once the requests are out, so that they hold
+    // back neither; a screen it does not draw, or code that did not come, leaves it to the app
+    const here = () => screenAt(window.location.hash) === screen;
+    // a feed's cards are drawn by a chunk of their own: asked for beside the drawing's, not after it
+    if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);
+    const firstContent = import('./first-content').then(
+      ({ drawsFirst, drawFirstContent }) =>
+        drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
+      () => null,
+    );
+    started = { http, services, handOver, firstContent };
   }
   return started;
 }

@@ -1,0 +1,246 @@
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/palettes/dark.system.css';
+import '../theme.css';
+import '../feeds/home.css';
+import '../feeds/slider-block.css';
+import '../feeds/feed-card.css';
+import './first-content.css';
+
+import type { FeedFirstLoad } from '../feeds/first-requests';
+import { slideFit } from '../feeds/slide-fit';
+import type { FeedItem, FetchOutcome } from '../portal/records';
+import { IONIC_CONFIG } from '../ionic-elements';
+import { sliderImageUrl } from '../portal/services';
+import type { Settings } from '../settings-check';
+import { afterFrame } from '../kit/chrome';
+import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from '../feeds/home-links';
+import { quickLinksStacked } from '../kit/measure';
+
+// The first screen's content, drawn from the early module while the framework is still loading:
+// the home screen's banner, slider, quick links and tiles, or a plain feed's first cards. It is a
+// picture of the screen the app is about to draw: the same tables, the same classes and styles,
+// Ionic's own elements for the cards (first-cards.ts); out of the screen reader's way and untouchable (taps go
+// through to the app under it), and removed once the app has drawn the same in the same place.
+
+/** How long the drawing stays at most once the app has started, should the app draw otherwise. */
+const HAND_OVER_CAP_MS = 800;
+
+export interface FirstContent {
+  /** resolves once the answers' content is painted, or after `capMs` */
+  painted(capMs: number): Promise<void>;
+  /** the app has started in `app`: the drawing goes once the app's own is the same, in the same place */
+  handOver(app: HTMLElement): void;
+}
+
+type Outcome = Promise<FetchOutcome<FeedItem>>;
+
+/** An element with its classes and children: how the first content is drawn. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className?: string,
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  if (className) made.className = className;
+  made.append(...children);
+  return made;
+}
+
+// ---- the home screen (templates/home.vue) ------------------------------------------------------
+
+function slideFigure(slide: FeedItem, settings: Readonly<Settings>, hidden: boolean): HTMLElement {
+  const frame = element('div', 'slide-box__frame');
+  if (slide.photopath) {
+    const picture = element('img', 'slide-box__picture');
+    picture.alt = '';
+    // shown once fitted (slider-block.css), so that its own size never stretches the frame
+    picture.addEventListener('load', () => {
+      const fit = slideFit(picture);
+      if (fit) picture.classList.add(`slide-box__picture--${fit}`);
+    });
+    picture.addEventListener('error', () => picture.remove());
+    picture.src = sliderImageUrl(settings, slide.photopath);
+    frame.append(picture);
+  }
+  const figure = element('figure', 'slide-box__figure', frame);
+  figure.append(element('figcaption', 'slide-box__caption', slide.title ?? ''));
+  if (hidden) figure.setAttribute('aria-hidden', 'true');
+  return figure;
+}
+
+/** The slider as SliderBlock draws it before the slide box: every slide in one cell, the first shown. */
+function slider(slides: FeedItem[], settings: Readonly<Settings>): HTMLElement {
+  const lead = element('div', 'slide-box__lead');
+  slides.forEach((slide, index) => lead.append(slideFigure(slide, settings, index > 0)));
+  return element('section', 'slide-box slide-box--framed', element('div', 'slide-box__stage', lead));
+}
+
+function heldSlider(): HTMLElement {
+  const figure = element(
+    'div',
+    'slide-box__figure',
+    element('div', 'slide-box__frame'),
+    element('p', 'slide-box__caption'),
+  );
+  return element('div', 'slide-box slide-box--held slide-box--framed', figure);
+}
+
+function picture(src: string, className: string): HTMLImageElement {
+  const made = element('img', className);
+  made.src = src;
+  made.alt = '';
+  return made;
+}
+
+function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly<Settings>): Promise<void> {
+  const held = heldSlider();
+  const links = element('nav', 'quick-links');
+  for (const link of QUICK_LINKS)
+    links.append(
+      element(
+        'a',
+        'quick-link',
+        picture(link.icon, 'quick-link__icon'),
+        element('span', 'quick-link__label', link.label),
+      ),
+    );
+  const tiles = element('div', 'tiles');
+  HOME_TILES.forEach((row, index) => {
+    if (index > 0) tiles.append(element('br'));
+    const cells = row.map((tile) =>
+      element('div', 'tiles__cell', element('a', 'tile', picture(tile.picture, 'tile__picture'))),
+    );
+    tiles.append(element('div', 'tiles__row', ...cells));
+  });
+  root.append(picture('img/banner.png', 'home-banner'), held, links, tiles);
+  if (quickLinksStacked(links, QUICK_LINKS.length, QUICK_LINK_PADDING))
+    links.classList.add('quick-links--stacked');
+  if (!slides) return Promise.resolve();
+  return slides.then((outcome) => {
+    if (!held.isConnected) return;
+    if (outcome.kind === 'list' && outcome.records.length > 0)
+      held.replaceWith(slider(outcome.records, settings));
+    // "none" or a failure: the app removes the block and says so
+    else held.remove();
+  });
+}
+
+// ---- drawing and handing over ------------------------------------------------------------------
+
+/** Whether the screen is one this module draws: the home screen, or a feed's (first-cards.ts decides). */
+export function drawsFirst(layout: string, load: FeedFirstLoad | undefined): boolean {
+  return layout === 'home' || load !== undefined;
+}
+
+/** What the app draws in place of each element of the drawing: the same classes, in the same order. */
+function counterparts(drawing: HTMLElement, app: HTMLElement): [Element, Element | undefined][] {
+  const drawn = [...drawing.querySelectorAll('[class]:not(.first-content__body)')];
+  const seen = new Map<string, number>();
+  return drawn.map((mine) => {
+    const selector = [...mine.classList]
+      .filter((name) => !name.startsWith('slide-box__picture--'))
+      .map((name) => `.${CSS.escape(name)}`)
+      .join('');
+    const index = seen.get(selector) ?? 0;
+    seen.set(selector, index + 1);
+    return [mine, app.querySelectorAll(`${mine.localName}${selector}`)[index]];
+  });
+}
+
+/** Whether the app shows an element as the drawing does: in the same box, seen alike, its picture in. */
+function drawnAlike(mine: Element, theirs: Element | undefined): boolean {
+  if (!theirs) return false;
+  const a = mine.getBoundingClientRect();
+  const b = theirs.getBoundingClientRect();
+  const near = (x: number, y: number) => Math.abs(x - y) < 0.5;
+  if (!(near(a.left, b.left) && near(a.top, b.top) && near(a.width, b.width) && near(a.height, b.height)))
+    return false;
+  // seen alike: what the drawing holds unseen (the other slides, a picture not fitted yet) too
+  const seen = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  if (seen(mine) !== seen(theirs)) return false;
+  // a picture seen is in (a slide's is seen once fitted)
+  return !(theirs instanceof HTMLImageElement) || !seen(theirs) || theirs.complete;
+}
+
+/**
+ * Draws the first content of the screen the start address opens, over the place where the app will
+ * draw it, and shows what the answers bring as they come; `here` tells whether the page's address
+ * still opens that screen.
+ */
+export function drawFirstContent(
+  layout: string,
+  load: FeedFirstLoad | undefined,
+  settings: Readonly<Settings>,
+  here: () => boolean,
+): FirstContent {
+  // Ionic's typography (its fonts) follows the mode's class on the root, which Ionic sets itself
+  // when it starts: the drawing is in the same fonts already
+  document.documentElement.classList.add(IONIC_CONFIG.mode);
+  const drawing = element('div', 'first-content');
+  drawing.id = 'first-content';
+  // a picture of the screen: the screen reader meets the app's own, which it hands over to
+  drawing.setAttribute('aria-hidden', 'true');
+  drawing.inert = true;
+  const body = element('div', 'first-content__body');
+  drawing.append(body);
+  // the screen's content starts where the header bar ends, and the page's own bar stands for it
+  const shell = document.getElementById('app-shell');
+  const place = () => {
+    if (shell?.isConnected) drawing.style.top = `${shell.getBoundingClientRect().bottom}px`;
+  };
+  place();
+  if (shell) new ResizeObserver(place).observe(shell);
+  document.body.append(drawing);
+
+  let started = false;
+  const events = ['ionWillOpen', 'ionAlertWillPresent', 'ionModalWillPresent', 'touchmove', 'wheel'];
+  const remove = () => {
+    drawing.remove();
+    for (const event of events) document.removeEventListener(event, onEvent, true);
+  };
+  // whatever opens over the screen (the menu, an alert, a modal) is the app's own, and so is a
+  // scroll once the app is under the drawing
+  function onEvent(event: Event): void {
+    if (started || event.type.startsWith('ion')) remove();
+  }
+  for (const event of events) document.addEventListener(event, onEvent, { capture: true, passive: true });
+
+  // the cards are Ionic's elements, whose code comes for them alone; a chunk that did not come, or
+  // a feed not drawn here, leaves the screen to the app
+  const answers =
+    layout === 'home'
+      ? home(body, load?.slides, settings)
+      : import('./first-cards').then(({ cards }) => {
+          const drawn = cards(body, load!);
+          if (!drawn.drawn) remove();
+          return drawn.answered;
+        });
+  const shown = answers.then(
+    () => (drawing.isConnected ? afterFrame() : undefined),
+    () => remove(),
+  );
+
+  return {
+    painted: (capMs) => Promise.race([shown, new Promise<void>((done) => setTimeout(done, capMs))]),
+    handOver(app) {
+      started = true;
+      const until = performance.now() + HAND_OVER_CAP_MS;
+      const found = new Set<Element>();
+      const check = () => {
+        if (!drawing.isConnected) return;
+        const pairs = counterparts(body, app);
+        // the app has moved on from what it drew in the drawing's place (the slide box took over),
+        // or to another screen (a tap went through to it)
+        const gone = !here() || pairs.some(([mine, theirs]) => !theirs && found.has(mine));
+        pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
+        if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
+          remove();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+  };
+}
