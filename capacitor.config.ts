@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { allowsMixedContent, deploymentSettings } from './scripts/phone-settings';
+import { APP_NAME } from './src/kit/texts';
 
 /**
  * How the web view's console reaches the phone's log, read when `cap sync` writes the config.
@@ -19,7 +20,7 @@ export const HEADER_COLOUR = '#00695c';
 
 const config: CapacitorConfig = {
   appId: 'org.example.tarnholm.smart',
-  appName: 'Smart Tarnholm',
+  appName: APP_NAME,
   webDir: 'dist',
   loggingBehavior: loggingBehavior(process.env.ANDROID_RELEASE_LOGGING),
   // the web view before the page has drawn anything: the header's colour behind the status bar

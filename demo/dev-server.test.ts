@@ -45,6 +45,7 @@ describe("npm start's dev server", () => {
     await writeFile(join(ROOT, SOURCE, PROBE), '<p>source</p>');
     await expect.poll(() => seen, { timeout: 5000 }).toContain(join(SOURCE, PROBE));
     await new Promise((settle) => setTimeout(settle, 300));
-    expect(seen.filter((file) => file.endsWith(PROBE))).toEqual([join(SOURCE, PROBE)]);
+    // a write may come as an add and a change: what matters is which files were reported
+    expect(new Set(seen.filter((file) => file.endsWith(PROBE)))).toEqual(new Set([join(SOURCE, PROBE)]));
   });
 });

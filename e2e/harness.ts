@@ -202,7 +202,6 @@ export const test = base.extend<
 
 export { expect };
 
-/** A portal that answers every list with one plain record, so that no screen raises an alert. */
 /** One full weather record, as the service sends it. */
 export const WEATHER_RECORD = {
   LocalObservationDateTime: '2026-12-23T14:25:00+05:30',
@@ -212,6 +211,7 @@ export const WEATHER_RECORD = {
   MobileLink: 'https://weather.test.example/tarnholm',
 };
 
+/** A portal that answers every list with one plain record, so that no screen raises an alert. */
 export function calmPortal(services: Services): Services {
   return services
     .on('.php', {

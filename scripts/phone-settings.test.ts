@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { checkSettings } from '../src/settings-check';
 import { TEST_ENV, TEST_SETTINGS } from '../src/test-support/fake-context';
-import { contentSecurityPolicy } from '../vite.config';
+import { contentSecurityPolicy } from './index-html';
 import { cleartextHosts } from './android-network-config';
 import { allowsMixedContent } from './phone-settings';
 

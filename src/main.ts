@@ -15,7 +15,7 @@ import { settings } from './settings';
 import { installAppLinks } from './shell/app-links';
 import { installBackNavigation } from './shell/back';
 import { installRootBackKey } from './shell/back-key';
-import { APP_CONTEXT } from './shell/context';
+import { APP_CONTEXT } from './kit/context';
 import { earlyStart } from './shell/early';
 import { IONIC_CONFIG } from './ionic-elements';
 import { createAppRouter } from './shell/router';

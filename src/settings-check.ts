@@ -1,3 +1,6 @@
+// the build's config loads this module as well, and there an import names its file
+import { webAddress } from './web-address.ts';
+
 /**
  * The deployment settings, checked once. Shared by the build (which refuses to run with a bad
  * value) and the app's start, so both name the same variable in their message.
@@ -42,19 +45,12 @@ export class SettingsError extends Error {}
 // so no "*", ";", quote or other character can reach the page's policy or the network config
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*\.?$/;
 const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
-// written out in full: the parser would take "https:host" or a backslash for a slash silently
-const ABSOLUTE = /^https?:\/\/[^/\\\s]/i;
 
 /** The parsed http(s) address of a setting, or null when it is not one that may be used. */
 function parseAddress(value: string, plain: 'origin' | 'path' | 'page'): URL | null {
-  if (!ABSOLUTE.test(value) || /[\\\s]/.test(value)) return null;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (/[\\\s]/.test(value)) return null;
+  const url = webAddress(value);
+  if (!url) return null;
   const authority = value.slice(value.indexOf('//') + 2).split(/[/?#]/)[0];
   if (url.username || url.password || authority.includes('@')) return null;
   if (!HOST_NAME.test(url.hostname) && !IPV6_HOST.test(url.hostname)) return null;

@@ -11,20 +11,10 @@ import {
   type ListScreen,
 } from './catalogue';
 import * as controllers from './controllers';
+import { DEPARTMENT_SCREENS as DEPARTMENT_SCREEN_ROWS } from './department-apps';
 import { allDeptAppsCtrl, appDeptNECCtrl, filterByTitle } from './controllers';
 
-/** The line under each card's heading, per department screen. */
-const DEPARTMENT_LINES: Record<DepartmentScreen, string> = {
-  appDeptAgri: 'Department Of Agriculture',
-  appDeptElection: 'Election Department',
-  appDeptICAR: 'I.C.A.R.',
-  appDeptLabour: 'Labour Department',
-  appDeptNEC: 'NEC',
-  appDeptRevenue: 'Revenue Department',
-  appDeptTMB: 'Tarnholm Municipal Board Department',
-  appDeptTax: 'Taxation Department',
-};
-const DEPARTMENT_SCREENS = Object.keys(DEPARTMENT_LINES) as DepartmentScreen[];
+const DEPARTMENT_SCREENS = Object.keys(DEPARTMENT_SCREEN_ROWS) as DepartmentScreen[];
 const LIST_SCREENS: ListScreen[] = ['allDeptApps', ...DEPARTMENT_SCREENS];
 
 /** Every screen's launch targets, as the controllers build them. */
@@ -104,11 +94,22 @@ describe('catalogue data', () => {
   });
 
   it('numbers the cards of every department screen from 1 and gives each the department line', () => {
+    const lines: Record<string, string[]> = {};
     for (const screen of DEPARTMENT_SCREENS) {
       const cards = departmentApps(screen);
       expect(cards.map((card) => card.id)).toEqual(cards.map((_, index) => index + 1));
-      expect(new Set(cards.map((card) => card.dept))).toEqual(new Set([DEPARTMENT_LINES[screen]]));
+      lines[screen] = [...new Set(cards.map((card) => card.dept))];
     }
+    expect(lines).toEqual({
+      appDeptAgri: ['Department Of Agriculture'],
+      appDeptElection: ['Election Department'],
+      appDeptICAR: ['I.C.A.R.'],
+      appDeptLabour: ['Labour Department'],
+      appDeptNEC: ['NEC'],
+      appDeptRevenue: ['Revenue Department'],
+      appDeptTMB: ['Tarnholm Municipal Board Department'],
+      appDeptTax: ['Taxation Department'],
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import type { AppContext } from '../shell/context';
+import type { AppContext } from '../kit/context';
 import {
   catalogueEntries,
   departmentApps,

@@ -1,6 +1,6 @@
 import { frozen } from './types';
 
-export interface BusRoute {
+interface BusRoute {
   /** "101", "101-A", "D8", "D8-C" */
   route: string;
   /** first to last, 2 to 6 stops */

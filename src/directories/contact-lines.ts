@@ -2,7 +2,7 @@ import { dialHref, mailHref } from '../platform/dialer';
 import type { ContactRecord } from '../portal/records';
 
 /** One line of a contact's Contact column: an optional bold label, then its text. */
-export interface ContactLine {
+interface ContactLine {
   label: string | null;
   text: string;
 }
@@ -43,7 +43,7 @@ export function contactLines(record: ContactRecord): ContactLine[] {
 }
 
 /** A piece of a contact line: its separator text, or a value that must not break inside. */
-export interface ValuePart {
+interface ValuePart {
   text: string;
   value: boolean;
 }
@@ -74,7 +74,7 @@ export function addressPieces(address: string): string[] {
 }
 
 /** A number or address of a contact line that the phone acts on, and the text before it. */
-export interface ContactAction {
+interface ContactAction {
   /** the line's separator before the value */
   lead: string;
   /** the bare hyphen of an empty prefix, kept on the number's line */
@@ -116,7 +116,7 @@ function linked(
  * What a tap on a contact line's value does: a phone or mobile number opens the dialer, an e-mail
  * address the mail app. The fax, and a value that is not one number or one address, stays text.
  */
-export function contactAction(record: ContactRecord, line: ContactLine): ContactAction | null {
+function contactAction(record: ContactRecord, line: ContactLine): ContactAction | null {
   const field = (name: keyof ContactRecord) => record[name] ?? '';
   // an office or home number is dialled with its prefix; an empty prefix leaves its bare hyphen
   const phone = (prefix: string, number: string) =>

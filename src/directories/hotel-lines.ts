@@ -1,13 +1,13 @@
 import { dialHref, mailHref } from '../platform/dialer';
 import { phoneNumbers, type HotelEntry } from './types';
 
-export type HotelPart =
+type HotelPart =
   | { kind: 'text'; text: string }
   | { kind: 'tel'; number: string; href: string }
   | { kind: 'mail'; address: string; href: string }
   | { kind: 'web'; host: string; href: string };
 
-export interface HotelLine {
+interface HotelLine {
   label: 'Address' | 'Phone' | 'Fax' | 'E-mail' | 'Web site';
   parts: HotelPart[];
 }

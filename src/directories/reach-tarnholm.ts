@@ -1,7 +1,7 @@
 import { frozen } from './types';
 
 /** A table of three centred columns under a heading row. */
-export interface ScheduleSection {
+interface ScheduleSection {
   form: 'schedule';
   heading: string;
   columns: readonly [string, string, string];
@@ -9,20 +9,20 @@ export interface ScheduleSection {
 }
 
 /** One column of "label : value" rows. */
-export interface LabelledSection {
+interface LabelledSection {
   form: 'labelled';
   heading: string;
   rows: readonly { label: string; value: string }[];
 }
 
 /** One column of plain lines. */
-export interface LinesSection {
+interface LinesSection {
   form: 'lines';
   heading: string;
   rows: readonly string[];
 }
 
-export type ReachSection = ScheduleSection | LabelledSection | LinesSection;
+type ReachSection = ScheduleSection | LabelledSection | LinesSection;
 
 /** How to reach Tarnholm; the telephone numbers here are plain text. */
 export const REACH_TARNHOLM: readonly ReachSection[] = frozen([

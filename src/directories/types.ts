@@ -1,5 +1,5 @@
 /** Up to five numbers, filled from `teleno1` upward; an absent number is the empty text. */
-export interface PhoneNumbers {
+interface PhoneNumbers {
   teleno1: string;
   teleno2: string;
   teleno3: string;
@@ -36,7 +36,7 @@ export interface DirectoryGroup<E extends DirectoryEntry = DirectoryEntry> {
   items: readonly E[];
 }
 
-export const PHONE_FIELDS = ['teleno1', 'teleno2', 'teleno3', 'teleno4', 'teleno5'] as const;
+const PHONE_FIELDS = ['teleno1', 'teleno2', 'teleno3', 'teleno4', 'teleno5'] as const;
 
 /** The numbers worth a line: every one that is not exactly the empty text, in order, as stored. */
 export function phoneNumbers(entry: PhoneNumbers): string[] {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { HttpAnswer } from '../platform/ports';
-import type { AppContext } from '../shell/context';
-import { homeCtrl } from '../shell/homeCtrl';
+import type { AppContext } from '../kit/context';
 import {
+  homeCtrl,
   newsCtrl,
   recruitmentCtrl,
   tabs_govnordersCtrl,

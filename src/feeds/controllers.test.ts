@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
-import type { AppContext } from '../shell/context';
-import { homeCtrl } from '../shell/homeCtrl';
+import type { AppContext } from '../kit/context';
 import {
+  homeCtrl,
   newsCtrl,
   recruitmentCtrl,
   tabs_govnordersCtrl,
@@ -206,5 +206,18 @@ describe('doRefresh', () => {
     };
     screen.doRefresh(() => order.push(`complete after ${platform.logs.join(',')}`));
     expect(order).toEqual(['reload after Refreshing!', 'complete after Refreshing!,refreshComplete']);
+  });
+});
+
+describe('the feed of each screen', () => {
+  it('is named by the controller, so that its cards are drawn from that feed', () => {
+    expect(FEEDS.map(([name, ctrl]) => [name, ctrl(fakeContext()).feedKey])).toEqual([
+      ['newsCtrl', 'news'],
+      ['homeCtrl', 'news'],
+      ['tabs_notificationsCtrl', 'notifications'],
+      ['recruitmentCtrl', 'recruitment'],
+      ['tabs_tenderCtrl', 'tenders'],
+      ['tabs_govnordersCtrl', 'orders'],
+    ]);
   });
 });

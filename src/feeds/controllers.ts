@@ -1,20 +1,22 @@
-import { shallowRef, type Ref, type ShallowRef } from 'vue';
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
-import { takeFirstLoad, type AppContext, type Reentered } from '../shell/context';
-import { createNotifier, type Notify } from '../shell/notify';
-import { createLoading, type Loading } from '../shell/loading';
-import { createPagedList } from '../shell/paged-list';
-import { reloadScreen } from '../shell/refresh';
-import { FEEDS, type FeedMessages } from './feeds';
-import { FIRST_REQUESTS, LIST_REQUESTS, type FirstLoad } from './first-requests';
+import { takeFirstLoad, type AppContext, type Reentered } from '../kit/context';
+import type { FirstLoad } from '../kit/first-load';
+import { createNotifier, type Notify } from '../kit/notify';
+import { createLoading, type Loading } from '../kit/loading';
+import { createPagedList } from '../kit/paged-list';
+import { reloadScreen } from '../kit/refresh';
+import { APP_NAME } from '../kit/texts';
+import { FEEDS, type FeedKey, type FeedMessages } from './feeds';
+import { firstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
-
-export const FEED_TITLE = 'Smart Tarnholm';
 
 export type FeedList = ShallowRef<FeedItem[] | null>;
 
 /** The actions and count every feed screen offers its layout. */
 export interface FeedControls extends LinkOpener, Reentered {
+  /** the feed the screen shows, whose record its cards are drawn from */
+  feedKey: FeedKey;
   limit: Ref<number>;
   /** true while any request of the screen is out */
   loading: Readonly<Ref<boolean>>;
@@ -26,30 +28,30 @@ export interface FeedControls extends LinkOpener, Reentered {
   doRefresh(complete?: () => void): void;
 }
 
-type Request = (count: number) => Promise<FetchOutcome<FeedItem>>;
-
 /**
  * The paged list behind every feed screen, with its own alerts, link opener and refresh. `first`:
- * the first request, already sent; later ones go through `request`. `screen`: the screen's
- * requests in flight, which the list's count as part of.
+ * the first request, already sent; later ones go through the feed's list request. `screen`: the
+ * screen's requests in flight, which the list's count as part of.
  */
-export function createFeed(
-  { platform }: AppContext,
+function createFeed(
+  { platform, services }: AppContext,
   notify: Notify,
-  request: Request,
+  feedKey: FeedKey,
   messages: FeedMessages,
   first?: Promise<FetchOutcome<FeedItem>>,
   screen: Loading = createLoading(),
 ): FeedControls & { records: FeedList } {
   const report = (text: string | null) => () => {
-    if (text !== null) notify(FEED_TITLE, text);
+    if (text !== null) notify(APP_NAME, text);
   };
+  const request = (count: number) => FEEDS[feedKey].request(services, count);
   const list = createPagedList<FeedItem>(
     { none: report(messages.none), failure: report(messages.failure) },
     screen,
   );
   list.fetch(request, first);
   return {
+    feedKey,
     limit: list.limit,
     loading: screen.loading,
     listLoading: list.loading,
@@ -65,7 +67,7 @@ export function createFeed(
  * The slider's records: set once by a non-empty answer, never cleared. `sliderwait` is true until
  * the answer came, so that a layout can hold the slider's room meanwhile.
  */
-export function startSlider(
+function startSlider(
   { services }: AppContext,
   notify: Notify,
   sent: Promise<FetchOutcome<FeedItem>> = services.slider_images.getslides(),
@@ -81,7 +83,7 @@ export function startSlider(
       pending = false;
       sliderwait.value = false;
       if (outcome.kind === 'list') imageslider.value = outcome.records;
-      else notify(FEED_TITLE, outcome.kind === 'none' ? none : failure);
+      else notify(APP_NAME, outcome.kind === 'none' ? none : failure);
     });
   }
   ask(sent);
@@ -96,35 +98,24 @@ export function startSlider(
   };
 }
 
-export interface NewsScreen extends FeedControls {
+interface NewsScreen extends FeedControls {
   imageslider: FeedList;
   sliderwait: Ref<boolean>;
   press: FeedList;
 }
 
-/** The screen's first load: the requests sent at start-up when it is the first screen, else new ones. */
-function firstLoad(context: AppContext, controller: keyof typeof FIRST_REQUESTS): FirstLoad {
-  return takeFirstLoad(context) ?? FIRST_REQUESTS[controller](context.services);
+/** The feed screen's first load: the requests sent at start-up when it is the first screen, else new ones. */
+function firstLoadOf(context: AppContext, feed: FeedKey): FirstLoad {
+  return takeFirstLoad(context) ?? firstLoad(feed, context.services);
 }
 
 /** A news screen: the slider, then the press releases; one notifier for both, so no connection gives one alert. */
-export function createNewsScreen(
-  context: AppContext,
-  pressMessages: FeedMessages,
-  controller: 'homeCtrl' | 'newsCtrl',
-): NewsScreen {
+function createNewsScreen(context: AppContext, pressMessages: FeedMessages): NewsScreen {
   const notify = createNotifier(context.platform.alerts);
-  const first = firstLoad(context, controller);
+  const first = firstLoadOf(context, 'news');
   const screen = createLoading();
   const slider = startSlider(context, notify, first.slides, screen);
-  const { records, ...feed } = createFeed(
-    context,
-    notify,
-    (count) => LIST_REQUESTS.news(context.services, count),
-    pressMessages,
-    first.list,
-    screen,
-  );
+  const { records, ...feed } = createFeed(context, notify, 'news', pressMessages, first.list, screen);
   return {
     ...feed,
     ...slider,
@@ -136,9 +127,14 @@ export function createNewsScreen(
   };
 }
 
+/** The home screen and the news menu screen, each with its own instance; its press list reports failure too. */
+export function homeCtrl(context: AppContext): NewsScreen {
+  return createNewsScreen(context, FEEDS.news.messages);
+}
+
 /** The news tab. */
 export function newsCtrl(context: AppContext): NewsScreen {
-  return createNewsScreen(context, FEEDS.news.tabMessages, 'newsCtrl');
+  return createNewsScreen(context, FEEDS.news.tabMessages);
 }
 
 type PlainFeed = Exclude<keyof typeof FEEDS, 'news'>;
@@ -148,31 +144,64 @@ type Member<K extends PlainFeed> = (typeof FEEDS)[K]['member'];
 function plainFeedScreen<K extends PlainFeed>(
   context: AppContext,
   feed: K,
-  controller: keyof typeof FIRST_REQUESTS,
 ): FeedControls & Record<Member<K>, FeedList> {
   const { member, messages } = FEEDS[feed];
   const { records, ...controls } = createFeed(
     context,
     createNotifier(context.platform.alerts),
-    (count) => LIST_REQUESTS[feed](context.services, count),
+    feed,
     messages,
-    firstLoad(context, controller).list,
+    firstLoadOf(context, feed).list,
   );
   return { ...controls, [member]: records } as FeedControls & Record<Member<K>, FeedList>;
 }
 
 export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
-  return plainFeedScreen(context, 'notifications', 'tabs_notificationsCtrl');
+  return plainFeedScreen(context, 'notifications');
 }
 
 export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
-  return plainFeedScreen(context, 'recruitment', 'recruitmentCtrl');
+  return plainFeedScreen(context, 'recruitment');
 }
 
 export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
-  return plainFeedScreen(context, 'tenders', 'tabs_tenderCtrl');
+  return plainFeedScreen(context, 'tenders');
 }
 
 export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
-  return plainFeedScreen(context, 'orders', 'tabs_govnordersCtrl');
+  return plainFeedScreen(context, 'orders');
+}
+
+interface FullscreenImage {
+  /** the card's modal layer: shown or hidden */
+  modal: { shown: boolean };
+  /** the address shown last, or null before the first `showImage` */
+  imageSrc: Ref<string | null>;
+  showImage(src?: string): void;
+  openModal(): void;
+  closeModal(): void;
+}
+
+/** One photo card's full-screen viewer; its layer lives and dies with the card. */
+export function FullscreenImageCtrl({ platform }: AppContext): FullscreenImage {
+  const modal = reactive({ shown: false });
+  const imageSrc = ref<string | null>(null);
+  function openModal(): void {
+    if (modal.shown) return;
+    modal.shown = true;
+    platform.log.info('Modal is shown!');
+  }
+  return {
+    modal,
+    imageSrc,
+    showImage(src) {
+      if (typeof src !== 'string' || src === '') return;
+      imageSrc.value = src;
+      openModal();
+    },
+    openModal,
+    closeModal() {
+      modal.shown = false;
+    },
+  };
 }

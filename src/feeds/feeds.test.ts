@@ -1,37 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { FEEDS, type FeedKind } from './feeds';
+import { FEEDS, type FeedKey } from './feeds';
+
+const KEYS = Object.keys(FEEDS) as FeedKey[];
+const byFeed = <T>(value: (feed: FeedKey) => T) =>
+  Object.fromEntries(KEYS.map((feed) => [feed, value(feed)]));
 
 describe("a feed's share", () => {
-  const item = { title: 'T', desc: 'D', link: 'https://portal.example/L' };
-  it.each<[FeedKind, [string, string]]>([
-    ['news', ['T', 'https://portal.example/L']],
-    ['notifications', ['T', 'https://portal.example/L']],
-    ['recruitment', ['T', 'https://portal.example/L']],
-    ['tenders', ['T', 'D-https://portal.example/L']],
-    ['orders', ['D', 'https://portal.example/L']],
-  ])('%s', (kind, args) => {
-    expect(FEEDS[kind].share(item)).toEqual(args);
+  it('hands over the message and link each feed asks for', () => {
+    const item = { title: 'T', desc: 'D', link: 'https://portal.example/L' };
+    expect(byFeed((feed) => FEEDS[feed].share(item))).toEqual({
+      news: ['T', 'https://portal.example/L'],
+      notifications: ['T', 'https://portal.example/L'],
+      recruitment: ['T', 'https://portal.example/L'],
+      tenders: ['T', 'D-https://portal.example/L'],
+      orders: ['D', 'https://portal.example/L'],
+    });
   });
 
   it('passes empty texts for missing fields', () => {
-    expect([FEEDS.tenders.share({}), FEEDS.orders.share({})]).toEqual([
-      ['', '-'],
-      ['', ''],
-    ]);
+    expect(byFeed((feed) => FEEDS[feed].share({}))).toEqual({
+      news: ['', ''],
+      notifications: ['', ''],
+      recruitment: ['', ''],
+      tenders: ['', '-'],
+      orders: ['', ''],
+    });
   });
 });
 
 describe("a card's spoken name", () => {
-  const item = { title: ' T ', desc: 'D', rdate: '23-12-2026' };
-  it.each<[FeedKind, object, string]>([
-    ['news', item, 'T'],
-    ['notifications', item, 'T'],
-    ['orders', item, 'T'],
-    ['recruitment', item, 'T, 23-12-2026'],
-    ['tenders', item, 'D-T'],
-    ['tenders', { title: 'T' }, 'T'],
-    ['recruitment', {}, ''],
-  ])('%s %j', (kind, record, name) => {
-    expect(FEEDS[kind].name(record)).toBe(name);
+  it.each([
+    [
+      { title: ' T ', desc: 'D', rdate: '23-12-2026' },
+      { news: 'T', notifications: 'T', recruitment: 'T, 23-12-2026', tenders: 'D-T', orders: 'T' },
+    ],
+    [{ title: 'T' }, { news: 'T', notifications: 'T', recruitment: 'T', tenders: 'T', orders: 'T' }],
+    [{}, { news: '', notifications: '', recruitment: '', tenders: '', orders: '' }],
+  ])('of %j', (record, names) => {
+    expect(byFeed((feed) => FEEDS[feed].name(record))).toEqual(names);
   });
 });

@@ -1,9 +1,9 @@
-import { createOutline, listOutline, notificationsOutline, peopleOutline } from 'ionicons/icons';
-import type { FeedItem } from '../portal/records';
-// the feeds' names are those of their requests, which the start-up reads before the framework
-import type { FeedName } from './first-requests';
-
-export const NO_CONNECTION = 'No Internet Connection!';
+// only the icons' names: the start-up reads these records before anything else, and the pictures
+// load with the cards (feed-icons.ts)
+import type * as Icons from 'ionicons/icons';
+import { NO_CONNECTION } from '../kit/texts';
+import type { FeedItem, FetchOutcome } from '../portal/records';
+import type { PortalServices } from '../portal/services';
 
 /** What a fetch reports in a popup; null: nothing is shown. */
 export interface FeedMessages {
@@ -29,8 +29,16 @@ export interface CardText {
   lines: Piece[][];
 }
 
+/** The icons that a feed's cards show, by name. */
+export type FeedIcon = keyof Pick<
+  typeof Icons,
+  'notificationsOutline' | 'peopleOutline' | 'createOutline' | 'listOutline'
+>;
+
 /** Everything one feed does differently from the others. */
-export interface Feed {
+interface Feed {
+  /** the list's request: its first load and "Load More" ask through it */
+  request(services: PortalServices, count: number): Promise<FetchOutcome<FeedItem>>;
   /** the controllers' list member, which the screens' layouts bind to */
   member: string;
   /** the popups of the list's empty answer and failed request */
@@ -39,7 +47,7 @@ export interface Feed {
   empty: string | null;
   load: string;
   /** the picture at a card's left; null: none */
-  icon: string | null;
+  icon: FeedIcon | null;
   /** whether a record with a `photopath` gets a photo card with its full-screen viewer */
   photos: boolean;
   card(item: FeedItem): CardText;
@@ -50,7 +58,7 @@ export interface Feed {
 }
 
 /** The news adds the popups of the news tab's list and of the slider. */
-export interface NewsFeed extends Feed {
+interface NewsFeed extends Feed {
   tabMessages: FeedMessages;
   sliderMessages: FeedMessages;
 }
@@ -66,6 +74,7 @@ const titleAndLink = (item: FeedItem): [string, string] => [item.title ?? '', it
 /** The five feeds, one record each. */
 export const FEEDS = {
   news: {
+    request: (s, count) => s.press_service.getpress(count),
     member: 'press',
     // the home and news menu screens
     messages: { none: 'No Latest News.', failure: NO_CONNECTION },
@@ -84,11 +93,12 @@ export const FEEDS = {
     share: titleAndLink,
   },
   notifications: {
+    request: (s, count) => s.noti_service.getnotification(count),
     member: 'notif',
     messages: { none: 'No Notifications.', failure: NO_CONNECTION },
     empty: 'No Notifications !!!!',
     load: 'Load More ...',
-    icon: notificationsOutline,
+    icon: 'notificationsOutline',
     photos: false,
     card: (item) => ({
       heading: [{ text: item.title }],
@@ -98,22 +108,24 @@ export const FEEDS = {
     share: titleAndLink,
   },
   recruitment: {
+    request: (s, count) => s.recr_service.getrec(count),
     member: 'recr',
     messages: { none: 'No Recruitment.', failure: NO_CONNECTION },
     empty: 'No Recruitment!!!!',
     load: 'Load More ...',
-    icon: peopleOutline,
+    icon: 'peopleOutline',
     photos: false,
     card: (item) => ({ heading: [{ text: `${item.title ?? ''},` }, { value: item.rdate }], lines: [] }),
     name: (item) => joined(', ', item.title, item.rdate),
     share: titleAndLink,
   },
   tenders: {
+    request: (s, count) => s.tender_service.gettender(count),
     member: 'tender',
     messages: { none: 'No Tender.', failure: NO_CONNECTION },
     empty: 'No Tender !!!!',
     load: 'Load More ...',
-    icon: createOutline,
+    icon: 'createOutline',
     photos: false,
     card: (item) => ({
       heading: [{ bold: 'Title/DIPR. No. :' }, { text: `${item.desc ?? ''}-${item.title ?? ''}` }],
@@ -128,11 +140,12 @@ export const FEEDS = {
     share: (item) => [item.title ?? '', `${item.desc ?? ''}-${item.link ?? ''}`],
   },
   orders: {
+    request: (s, count) => s.govn_service.getgorders(count),
     member: 'gorders',
     messages: { none: 'No Govn. Orders.', failure: NO_CONNECTION },
     empty: 'No Govn. Orders !!!!',
     load: 'Load More ...',
-    icon: listOutline,
+    icon: 'listOutline',
     photos: false,
     card: (item) => ({
       heading: [{ bold: item.title ?? '' }],
@@ -144,6 +157,10 @@ export const FEEDS = {
     name: (item) => trimmed(item.title),
     share: (item) => [item.desc ?? '', item.link ?? ''],
   },
-} as const satisfies { news: NewsFeed } & Record<Exclude<FeedName, 'news'>, Feed>;
+} as const satisfies { news: NewsFeed } & Record<
+  'notifications' | 'recruitment' | 'tenders' | 'orders',
+  Feed
+>;
 
-export type FeedKind = keyof typeof FEEDS;
+/** A feed's key: the one name of a feed, from its route row to its cards. */
+export type FeedKey = keyof typeof FEEDS;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../test-support/fake-context';
-import { FullscreenImageCtrl } from './image-viewer';
+import { FullscreenImageCtrl } from './controllers';
 
 describe('FullscreenImageCtrl', () => {
   it('shows the photo passed, logs each showing, and hides on close', () => {

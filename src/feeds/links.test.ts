@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from '../test-support/fake';
-import {
-  BROWSER_OPTIONS,
-  createLinkOpener,
-  encodeLink,
-  openableLink,
-  PAGE_STYLE,
-  scriptString,
-} from './links';
+import { createLinkOpener, encodeLink, openableLink, scriptString } from './links';
 
 describe('encodeLink', () => {
   it.each([
@@ -34,8 +27,9 @@ describe('openableLink', () => {
   it.each([
     ['http://a.example/x', 'http://a.example/x'],
     ['HTTPS://A.example/x y', 'https://a.example/x%20y'],
-    // the parsed address, never the raw text a browser would resolve against the page
-    ['https:evil.example', 'https://evil.example/'],
+    // written out in full, as every web address (web-address.ts): the parser would take this as
+    // https://evil.example/ silently
+    ['https:evil.example', null],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['java\tscript:alert(1)', null],
@@ -75,13 +69,13 @@ describe('showLink', () => {
     expect([browser.url, browser.target, browser.options]).toEqual([
       'https://a.example/p%20q',
       '_system',
-      BROWSER_OPTIONS,
+      'location=yes,hidden=yes,closebuttoncaption=Main',
     ]);
     expect(browser.shown).toBe(0);
     browser.fireStart();
     expect(platform.status).toBe('loading please wait ...');
     browser.fireStop();
-    expect([platform.status, browser.css, browser.shown]).toEqual(['', [PAGE_STYLE], 1]);
+    expect([platform.status, browser.css, browser.shown]).toEqual(['', ['body { font-size: 25px; }'], 1]);
   });
 
   it('does nothing at all for a link that is not http(s)', () => {

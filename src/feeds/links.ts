@@ -1,24 +1,17 @@
 import type { BrowserHandle, LoadErrorEvent, Platform } from '../platform/ports';
+import { APP_NAME } from '../kit/texts';
 import { wellFormed } from '../portal/client';
+import { trimEdges, webAddress } from '../web-address';
 
-export const SHARE_SUBJECT = 'Smart Tarnholm';
-export const BROWSER_TARGET = '_system';
-export const BROWSER_OPTIONS = 'location=yes,hidden=yes,closebuttoncaption=Main';
-export const PAGE_STYLE = 'body { font-size: 25px; }';
-export const LOADING_TEXT = 'loading please wait ...';
-export const ALERT_PREFIX = 'Sorry we cannot open that page. Message from the server is : ';
-export const STATUS_PREFIX = "Sorry we couldn't open that page. Message from the server is : '";
+const BROWSER_TARGET = '_system';
+const BROWSER_OPTIONS = 'location=yes,hidden=yes,closebuttoncaption=Main';
+const PAGE_STYLE = 'body { font-size: 25px; }';
+const LOADING_TEXT = 'loading please wait ...';
+const ALERT_PREFIX = 'Sorry we cannot open that page. Message from the server is : ';
+const STATUS_PREFIX = "Sorry we couldn't open that page. Message from the server is : '";
 
 // an escape already in the link is kept; encodeURI leaves the reserved and unreserved set and encodes the rest
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;
-// the address parser strips C0 controls and spaces from either end anyway
-function trimEdges(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && text.charCodeAt(start) <= 0x20) start++;
-  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
-  return text.slice(start, end);
-}
 
 /** Percent-encodes a feed link as a whole address, keeping escapes that are already in it. */
 export function encodeLink(url: string): string {
@@ -32,18 +25,9 @@ export function encodeLink(url: string): string {
   return out + encodeURI(text.slice(last));
 }
 
-/**
- * The encoded link, as parsed, when it is an http: or https: address, else null: the parsed form
- * is what opens ("https:x" would otherwise resolve against the page's own address).
- */
+/** The encoded link, as parsed, when it is a web address, else null: the parsed form is what opens. */
 export function openableLink(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  try {
-    const { protocol, href } = new URL(encodeLink(url));
-    return protocol === 'http:' || protocol === 'https:' ? href : null;
-  } catch {
-    return null;
-  }
+  return typeof url === 'string' ? (webAddress(encodeLink(url))?.href ?? null) : null;
 }
 
 /** A JavaScript string literal of any text, safe inside a script element or an attribute too. */
@@ -102,7 +86,7 @@ export function createLinkOpener(platform: Platform): LinkOpener {
       browser.onLoadError(loadErrorCallBack);
     },
     shareAnywhere(title, link) {
-      platform.share.share({ message: title ?? '', subject: SHARE_SUBJECT, link: link ?? '' });
+      platform.share.share({ message: title ?? '', subject: APP_NAME, link: link ?? '' });
     },
   };
 }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
+import { webAddress } from '../web-address';
 import type {
   AlertPort,
   AppLinksPort,
@@ -112,7 +113,7 @@ export function quietBrowserHandle(): BrowserHandle {
 }
 
 /** What a share sheet is handed: `url` is set only for a link that is an address. */
-export interface ShareContent {
+interface ShareContent {
   title: string;
   text?: string;
   url?: string;
@@ -123,11 +124,11 @@ export interface ShareContent {
  * over about 1 MB fails (the plugin then rejects): text is cut well short of that, and a link
  * longer than any real address is not sent at all rather than sent broken.
  */
-export const MAX_SHARE_TEXT = 20_000;
-export const MAX_SHARE_LINK = 8_000;
+const MAX_SHARE_TEXT = 20_000;
+const MAX_SHARE_LINK = 8_000;
 
 /** Text cut at `max` characters, without splitting a surrogate pair, marked as cut. */
-export function cutText(text: string, max: number): string {
+function cutText(text: string, max: number): string {
   if (text.length <= max) return text;
   const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 2)) ? max - 2 : max - 1;
   return `${text.slice(0, end)}\u2026`;
@@ -135,15 +136,8 @@ export function cutText(text: string, max: number): string {
 
 /** The parsed address of an http(s) link written out in full, else null. */
 export function parsedWebAddress(link: string): string | null {
-  if (!/^https?:\/\/\S/i.test(link)) return null;
-  try {
-    const url = new URL(link);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.href.length <= MAX_SHARE_LINK
-      ? url.href
-      : null;
-  } catch {
-    return null;
-  }
+  const href = webAddress(link)?.href;
+  return href !== undefined && href.length <= MAX_SHARE_LINK ? href : null;
 }
 
 /**

@@ -6,7 +6,7 @@ import type { HttpAnswer, HttpPort } from './ports';
 // requests through it before Vue and Ionic are loaded, so nothing here may pull them in, nor
 // Capacitor's core in the browser build.
 
-export async function webGet(url: string): Promise<HttpAnswer | null> {
+async function webGet(url: string): Promise<HttpAnswer | null> {
   const abort = new AbortController();
   try {
     const read = fetch(url, { signal: abort.signal }).then(async (response) => ({
@@ -28,7 +28,7 @@ export const webHttp: HttpPort = { getJson: webGet };
  * Whether the page runs in the phone's web view: its bridge script, which the web view puts in
  * before any of the page's own, answers as Capacitor's `isNativePlatform()` does.
  */
-export function inNativeWebView(): boolean {
+function inNativeWebView(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
 }

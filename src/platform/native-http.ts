@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { decodeBody, exceedsBodyLimit, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
-import type { HttpAnswer, HttpPort } from './ports';
+import type { HttpAnswer } from './ports';
 
 /**
  * The plugin's timeouts, in milliseconds: its Android code hands `connectTimeout` and
@@ -9,7 +9,7 @@ import type { HttpAnswer, HttpPort } from './ports';
  * none means waiting for ever. A read timeout ends a stalled answer; one that keeps trickling is
  * ended by the page's own deadline.
  */
-export const NATIVE_TIMEOUTS = { connectTimeout: 15_000, readTimeout: 20_000 } as const;
+const NATIVE_TIMEOUTS = { connectTimeout: 15_000, readTimeout: 20_000 } as const;
 
 /** Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body limit. */
 export async function nativeGet(url: string): Promise<HttpAnswer | null> {
@@ -27,5 +27,3 @@ export async function nativeGet(url: string): Promise<HttpAnswer | null> {
     return null;
   }
 }
-
-export const nativeHttp: HttpPort = { getJson: nativeGet };

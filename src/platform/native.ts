@@ -21,7 +21,6 @@ import {
   shareContent,
   statusLine,
 } from './common';
-import { nativeHttp } from './native-http';
 import type { BrowserHandle, Platform } from './ports';
 
 export { nativeGet } from './native-http';
@@ -69,7 +68,6 @@ function systemBrowser(): Pick<Platform, 'browser' | 'webLink'> {
 /** The phone build, on the Capacitor plugins. */
 export function createNativePlatform(): Platform {
   return {
-    http: nativeHttp,
     alerts: ionicAlerts,
     ...systemBrowser(),
     share: {

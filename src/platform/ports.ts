@@ -132,8 +132,11 @@ export interface LogPort {
   info(message: string): void;
 }
 
+/**
+ * Everything of the phone but its http port: the services and the start-up's first requests share
+ * the one the start-up makes (platform/http.ts), before this is.
+ */
 export interface Platform {
-  http: HttpPort;
   alerts: AlertPort;
   browser: SystemBrowserPort;
   webLink: WebLinkPort;

@@ -6,8 +6,9 @@ vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
 
 const { createWebPlatform } = await import('./web');
 const { shareContent } = await import('./common');
-const { createServices } = await import('../shell/registry');
+const { createServices } = await import('../portal/registry');
 const { ANSWER_DEADLINE_MS } = await import('./deadline');
+const { webHttp } = await import('./http');
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -22,7 +23,7 @@ describe('web http', () => {
     ],
   ])('ends %s as failure of the service that asked', async (_case, fetch) => {
     vi.stubGlobal('fetch', fetch);
-    const services = createServices(createWebPlatform().http, TEST_SETTINGS);
+    const services = createServices(webHttp, TEST_SETTINGS);
     await expect(services.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });
   });
 
@@ -34,7 +35,7 @@ describe('web http', () => {
         signal = init.signal ?? undefined;
         return Promise.resolve({ status: 200, text: () => new Promise(() => undefined) });
       });
-      const services = createServices(createWebPlatform().http, TEST_SETTINGS);
+      const services = createServices(webHttp, TEST_SETTINGS);
       const outcome = services.press_service.getpress(10);
       await vi.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
       await expect(outcome).resolves.toEqual({ kind: 'failure' });

@@ -8,7 +8,6 @@ import {
   shareContent,
   statusLine,
 } from './common';
-import { webHttp } from './http';
 import type { Platform, SharePort, ShareRequest } from './ports';
 
 function openNewContext(url: string): void {
@@ -51,7 +50,6 @@ const webShare: SharePort = {
 /** The browser build: fetch, new browsing contexts, no keyboard or status bar plugins. */
 export function createWebPlatform(): Platform {
   return {
-    http: webHttp,
     alerts: ionicAlerts,
     browser: {
       open(url) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, flush } from '../test-support/fake';
 import { TEST_SETTINGS } from '../test-support/fake-context';
-import { createServices } from '../shell/registry';
+import { createServices } from './registry';
 
 const P = 'http://portal.test.example/crvportal/crvwebservice/';
 

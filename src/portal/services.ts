@@ -28,7 +28,7 @@ export interface ContactService {
   getcontact(count: number): Promise<FetchOutcome<ContactRecord>>;
 }
 export interface ContactDeptService {
-  /** `department` undefined: the request goes without a department key */
+  /** `department` undefined: the department key is still sent, empty */
   getdeptcontact(count: number, department?: string): Promise<FetchOutcome<ContactRecord>>;
 }
 export interface DeptService {
@@ -49,7 +49,7 @@ export interface PortalServices {
 }
 
 /** The endpoint paths under `portal_base`. */
-export const PORTAL_PATHS = {
+const PORTAL_PATHS = {
   slider: '/crvportal/crvwebservice/newsviewer.php',
   press: '/crvportal/crvwebservice/pressrelease.php',
   notification: '/crvportal/crvwebservice/notification.php',

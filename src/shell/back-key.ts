@@ -11,7 +11,7 @@ import { FALLBACK } from './states';
  * no layer open. Anything opening takes it back at once; anything closing or any change of screen
  * decides anew.
  */
-export function backKeyHandoff(app: AppPort, atRootWithNothingOpen: () => boolean) {
+function backKeyHandoff(app: AppPort, atRootWithNothingOpen: () => boolean) {
   // the plugin holds the key from the start (installBackNavigation registers its listener)
   let held = true;
   const hold = (wanted: boolean) => {
@@ -41,7 +41,7 @@ function layerOpen(page: Document): boolean {
   return shown || page.querySelector('ion-menu.show-menu') !== null;
 }
 
-export interface HandoffSources {
+interface HandoffSources {
   router: Pick<Router, 'afterEach'>;
   history: () => ScreenHistory;
   /** where Ionic's overlay and menu events bubble to */

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_REQUESTS } from '../feeds/first-requests';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
-import { tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
-import type { AppContext } from './context';
+import { homeCtrl, tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
+import type { AppContext } from '../kit/context';
 import { screenAt, sendFirstRequests } from './early';
-import { homeCtrl } from './homeCtrl';
 import { addressOf, MENU_STATES, TAB_STATES } from './states';
 
 const ok = (body: unknown) => ({ status: 200, body });
@@ -35,7 +33,7 @@ describe('the screen a start address opens', () => {
 });
 
 describe('first requests sent before the framework', () => {
-  it('are those of the screen controller, for every feed screen of the route table and no other', () => {
+  it("are those of the screen's feed, for every feed screen of the route table and no other", () => {
     const sending = [...TAB_STATES, ...MENU_STATES].filter((s) => {
       const context = fakeContext();
       sendFirstRequests(`#${addressOf(s)}`, context.services);
@@ -43,7 +41,7 @@ describe('first requests sent before the framework', () => {
     });
     expect(sending.map((s) => s.name).sort()).toEqual(
       [...TAB_STATES, ...MENU_STATES]
-        .filter((s) => s.controller !== null && s.controller in FIRST_REQUESTS)
+        .filter((s) => s.feed !== null)
         .map((s) => s.name)
         .sort(),
     );

@@ -1,10 +1,11 @@
-import { FIRST_REQUESTS, type FirstLoad } from '../feeds/first-requests';
+import { firstLoad, type FeedFirstLoad } from '../feeds/first-requests';
+import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
 import type { FirstContent } from './first-content';
-import { createHandOver, type HandOver } from './hand-over';
-import { createServices, type Services } from './registry';
+import { createHandOver } from './hand-over';
+import { createServices, type Services } from '../portal/registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
 // Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here and are
@@ -25,7 +26,7 @@ export function screenAt(hash: string): ScreenState {
   return found ?? SCREENS.find((s) => addressOf(s) === FALLBACK)!;
 }
 
-export interface EarlyStart {
+interface EarlyStart {
   http: HttpPort;
   services: Services;
   handOver: HandOver;
@@ -33,15 +34,15 @@ export interface EarlyStart {
   firstContent: Promise<FirstContent | null>;
 }
 
-function firstLoad(screen: ScreenState, services: Services): FirstLoad | undefined {
-  const requests = screen.controller ? FIRST_REQUESTS[screen.controller] : undefined;
-  return requests?.(services);
+/** The first load of the screen's feed, or undefined for a screen that shows none. */
+function feedLoad(screen: ScreenState, services: Services): FeedFirstLoad | undefined {
+  return screen.feed ? firstLoad(screen.feed, services) : undefined;
 }
 
-/** Sends the requests of the screen at `hash`, if its controller is a feed's, and holds them for it. */
+/** Sends the requests of the screen at `hash`, if it shows a feed, and holds them for it. */
 export function sendFirstRequests(hash: string, services: Services): HandOver {
   const screen = screenAt(hash);
-  const load = firstLoad(screen, services);
+  const load = feedLoad(screen, services);
   return load ? createHandOver(screen.name, load) : createHandOver(null, null);
 }
 
@@ -53,7 +54,7 @@ export function earlyStart(): EarlyStart {
     const http = createHttpPort();
     const services = createServices(http, settings);
     const screen = screenAt(window.location.hash);
-    const load = firstLoad(screen, services);
+    const load = feedLoad(screen, services);
     const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
     // its code and styles come beside the framework's once the requests are out, so that they hold
     // back neither; a screen it does not draw, or code that did not come, leaves it to the app

@@ -3,10 +3,11 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { FEED_ICONS } from '../feeds/feed-icons';
 import { FEEDS, type CardText, type Piece } from '../feeds/feeds';
-import type { FirstLoad } from '../feeds/first-requests';
+import type { FeedFirstLoad } from '../feeds/first-requests';
 import { IONIC_CONFIG } from '../ionic-elements';
-import { FIRST_STEP } from './chrome';
+import { FIRST_STEP } from '../kit/chrome';
 import { element } from './first-content';
 
 // A plain feed's first cards, drawn before the framework as FeedCard.vue draws them: Ionic's own
@@ -52,7 +53,7 @@ function card(text: CardText, icon: string | null): HTMLElement {
  * Draws the first screenful of the feed's first answer into `root`, once it has come; a feed whose
  * cards carry photos (the news) draws none here.
  */
-export function cards(root: HTMLElement, load: FirstLoad): { drawn: boolean; answered: Promise<void> } {
+export function cards(root: HTMLElement, load: FeedFirstLoad): { drawn: boolean; answered: Promise<void> } {
   const feed = FEEDS[load.feed];
   if (feed.photos) return { drawn: false, answered: Promise.resolve() };
   // the elements' mode; the app gives Ionic the same settings again
@@ -66,7 +67,8 @@ export function cards(root: HTMLElement, load: FirstLoad): { drawn: boolean; ans
   root.append(list);
   const answered = load.list.then((outcome) => {
     if (outcome.kind !== 'list' || !list.isConnected) return;
-    for (const item of outcome.records.slice(0, FIRST_STEP)) list.append(card(feed.card(item), feed.icon));
+    for (const item of outcome.records.slice(0, FIRST_STEP))
+      list.append(card(feed.card(item), feed.icon && FEED_ICONS[feed.icon]));
   });
   return { drawn: true, answered };
 }

@@ -4,20 +4,20 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import '../theme.css';
-import './home.css';
+import '../feeds/home.css';
 import '../feeds/slider-block.css';
 import '../feeds/feed-card.css';
 import './first-content.css';
 
-import type { FirstLoad } from '../feeds/first-requests';
+import type { FeedFirstLoad } from '../feeds/first-requests';
 import { slideFit } from '../feeds/slide-fit';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { IONIC_CONFIG } from '../ionic-elements';
 import { sliderImageUrl } from '../portal/services';
 import type { Settings } from '../settings-check';
-import { afterFrame } from './chrome';
-import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from './home-links';
-import { quickLinksStacked } from './measure';
+import { afterFrame } from '../kit/chrome';
+import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from '../feeds/home-links';
+import { quickLinksStacked } from '../kit/measure';
 
 // The first screen's content, drawn from the early module while the framework is still loading:
 // the home screen's banner, slider, quick links and tiles, or a plain feed's first cards. It is a
@@ -131,7 +131,7 @@ function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly
 // ---- drawing and handing over ------------------------------------------------------------------
 
 /** Whether the screen is one this module draws: the home screen, or a feed's (first-cards.ts decides). */
-export function drawsFirst(layout: string, load: FirstLoad | undefined): boolean {
+export function drawsFirst(layout: string, load: FeedFirstLoad | undefined): boolean {
   return layout === 'home' || load !== undefined;
 }
 
@@ -172,7 +172,7 @@ function drawnAlike(mine: Element, theirs: Element | undefined): boolean {
  */
 export function drawFirstContent(
   layout: string,
-  load: FirstLoad | undefined,
+  load: FeedFirstLoad | undefined,
   settings: Readonly<Settings>,
   here: () => boolean,
 ): FirstContent {

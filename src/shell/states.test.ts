@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_TILES, QUICK_LINKS } from './home-links';
+import type { AppContext } from '../kit/context';
+import { fakeContext } from '../test-support/fake-context';
+import { HOME_TILES, QUICK_LINKS } from '../feeds/home-links';
 import {
   FALLBACK,
   FRAMES,
@@ -11,11 +13,8 @@ import {
   type ScreenName,
 } from './states';
 
-// every module that may hold a controller, as the layouts import them
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['../{shell,feeds,directories,apps,weather}/**/*.ts', '!../**/*.test.ts'],
-  { eager: true },
-);
+// every controller lives in its folder's controllers.ts, where the layouts import it from
+const modules = import.meta.glob<Record<string, unknown>>('../*/controllers.ts', { eager: true });
 const exported = new Map(Object.values(modules).flatMap((m) => Object.entries(m)));
 const layouts = import.meta.glob<string>('../templates/*.vue', {
   query: '?raw',
@@ -43,6 +42,14 @@ describe('route table', () => {
       }
       const called = new Set(layouts[`../templates/${state.layout}.vue`].match(/\b[A-Za-z_]\w*Ctrl\b/g));
       expect([...called], `${state.layout}.vue`).toEqual(state.controller ? [state.controller] : []);
+    }
+  });
+
+  it('names for every feed screen the feed its controller draws, and for no other screen a feed', () => {
+    for (const state of screens) {
+      const controller = state.controller && (exported.get(state.controller) as (c: AppContext) => unknown);
+      const made = controller ? (controller(fakeContext()) as { feedKey?: string }) : {};
+      expect(made.feedKey ?? null, state.name).toBe(state.feed);
     }
   });
 

@@ -1,6 +1,7 @@
 // only the icons' names: the start-up reads this table before anything else, and the pictures
 // load with the tab bar
 import type * as Icons from 'ionicons/icons';
+import type { FeedKey } from '../feeds/feeds';
 
 /** One screen of the route table. */
 export interface ScreenState {
@@ -14,9 +15,11 @@ export interface ScreenState {
   layout: string;
   /**
    * the controller created for the screen, or null. The layout creates it (with its view state's
-   * type); the start-up sends its first requests by this name; a test holds the two together.
+   * type); a test holds the two together.
    */
   controller: string | null;
+  /** the feed a feed screen shows, whose first requests the start-up sends; null for any other screen */
+  feed: FeedKey | null;
   /** title image under public/, or null for the home screen */
   title: string | null;
   /** the screen's name, for the title image's text alternative and the side menu */
@@ -24,7 +27,7 @@ export interface ScreenState {
 }
 
 /** A tab screen's button in the tab bar: its icon above its title, the icon filled while selected. */
-export interface TabButton {
+interface TabButton {
   title: string;
   /** what a phone's narrow bar shows: a piece of the title, so that what is seen is part of what is heard */
   shortTitle: string;
@@ -33,7 +36,7 @@ export interface TabButton {
   selectedIcon: keyof typeof Icons;
 }
 
-export interface TabState<Button extends TabButton = TabButton> extends ScreenState {
+interface TabState<Button extends TabButton = TabButton> extends ScreenState {
   tab: Button;
 }
 
@@ -44,6 +47,7 @@ const tab = <Fragment extends string, const Button extends TabButton>(
   slot: string,
   layout: string,
   controller: string,
+  feed: FeedKey | null,
   title: string,
   label: string,
   button: Button,
@@ -53,6 +57,7 @@ const tab = <Fragment extends string, const Button extends TabButton>(
   slot,
   layout,
   controller,
+  feed,
   title: `img/titles/${title}.png`,
   label,
   tab: button,
@@ -62,6 +67,7 @@ const screen = <Fragment extends string>(
   url: `/${Fragment}`,
   layout: string,
   controller: string | null,
+  feed: FeedKey | null,
   title: string | null,
   label: string,
 ): ScreenState & { name: `app.${Fragment}` } => ({
@@ -70,6 +76,7 @@ const screen = <Fragment extends string>(
   slot: 'menuContent',
   layout,
   controller,
+  feed,
   title: title && `img/titles/${title}.png`,
   label,
 });
@@ -80,9 +87,9 @@ export const FRAMES = {
   tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs', controller: 'tabsCtrl' },
 } as const;
 
-/** Rows 3 to 8 of the route table: the tab screens, in the order of the tab bar. */
+/** The tab frame's screens, in the order of the tab bar. */
 export const TAB_STATES = [
-  tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'tnh1Beta', 'News', {
+  tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'news', 'tnh1Beta', 'News', {
     title: 'News',
     shortTitle: 'News',
     icon: 'newspaperOutline',
@@ -93,6 +100,7 @@ export const TAB_STATES = [
     'notification-tab',
     'tabs_notifications',
     'tabs_notificationsCtrl',
+    'notifications',
     'notification',
     'Notifications',
     {
@@ -108,6 +116,7 @@ export const TAB_STATES = [
     'tabs_recruitment',
     'recruitmentCtrl',
     'recruitment',
+    'recruitment',
     'Recruitment',
     {
       title: 'Recruitment',
@@ -116,7 +125,7 @@ export const TAB_STATES = [
       selectedIcon: 'people',
     },
   ),
-  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tabs_tenderCtrl', 'tender', 'Tenders', {
+  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tabs_tenderCtrl', 'tenders', 'tender', 'Tenders', {
     title: 'Tender',
     shortTitle: 'Tender',
     icon: 'createOutline',
@@ -127,6 +136,7 @@ export const TAB_STATES = [
     'govnorders-tab',
     'tabs_govnorders',
     'tabs_govnordersCtrl',
+    'orders',
     'govtOrders',
     'Government Orders',
     {
@@ -136,26 +146,36 @@ export const TAB_STATES = [
       selectedIcon: 'list',
     },
   ),
-  tab('/tabs_services', 'services-tab', 'tab_servicesexpand', 'eservicesCtrl', 'eservices', 'e-Services', {
-    title: 'e-Services',
-    shortTitle: 'Services',
-    icon: 'globeOutline',
-    selectedIcon: 'globe',
-  }),
+  tab(
+    '/tabs_services',
+    'services-tab',
+    'tab_servicesexpand',
+    'eservicesCtrl',
+    null,
+    'eservices',
+    'e-Services',
+    {
+      title: 'e-Services',
+      shortTitle: 'Services',
+      icon: 'globeOutline',
+      selectedIcon: 'globe',
+    },
+  ),
 ];
 
-/** Rows 9 to 34 of the route table: the screens of the side-menu frame. */
+/** The side-menu frame's own screens, each shown in its view slot. */
 export const MENU_STATES = [
-  screen('/impPhoneNo', 'impPhoneNo', 'impPhoneNoCtrl', 'impTelNos', 'Emergency Numbers'),
-  screen('/home', 'home', 'homeCtrl', null, 'Home'),
-  screen('/news', 'news', 'homeCtrl', 'newsupdate', 'News'),
-  screen('/recruitment', 'recruitment', 'recruitmentCtrl', 'recruitment', 'Recruitment'),
-  screen('/eservices', 'eservices', 'eservicesCtrl', 'eservices', 'e-Services'),
-  screen('/tptsBusRoute', 'tptsBusRoute', null, 'TPTSBusRoute', 'TPTS Bus Routes'),
+  screen('/impPhoneNo', 'impPhoneNo', 'impPhoneNoCtrl', null, 'impTelNos', 'Emergency Numbers'),
+  screen('/home', 'home', 'homeCtrl', 'news', null, 'Home'),
+  screen('/news', 'news', 'homeCtrl', 'news', 'newsupdate', 'News'),
+  screen('/recruitment', 'recruitment', 'recruitmentCtrl', 'recruitment', 'recruitment', 'Recruitment'),
+  screen('/eservices', 'eservices', 'eservicesCtrl', null, 'eservices', 'e-Services'),
+  screen('/tptsBusRoute', 'tptsBusRoute', null, null, 'TPTSBusRoute', 'TPTS Bus Routes'),
   screen(
     '/importantContacts',
     'importantContacts',
     'importantContactsCtrl',
+    null,
     'contactsAll',
     'Important Contacts',
   ),
@@ -163,6 +183,7 @@ export const MENU_STATES = [
     '/importantContactsDept',
     'importantContactsDept',
     'importantContactsCtrl',
+    null,
     'impContacts',
     'Contacts by Department',
   ),
@@ -170,44 +191,62 @@ export const MENU_STATES = [
     '/importantContactsName',
     'importantContactsName',
     'importantContactsCtrl',
+    null,
     'contactsName',
     'Search Contacts by Name',
   ),
-  screen('/HotelTarnholm', 'HotelTarnholm', 'HotelTarnholmCtrl', 'hotels', 'Hotels in Tarnholm'),
-  screen('/ReachTarnholm', 'ReachTarnholm', null, 'howtoreach', 'How to Reach Tarnholm'),
-  screen('/weather', 'weather', 'weatherCtrl', 'weather', 'Weather'),
-  screen('/govtOrders', 'govtOrders', 'tabs_govnordersCtrl', 'govtOrders', 'Government Orders'),
-  screen('/tender', 'tender', 'tabs_tenderCtrl', 'tender', 'Tenders'),
+  screen('/HotelTarnholm', 'HotelTarnholm', 'HotelTarnholmCtrl', null, 'hotels', 'Hotels in Tarnholm'),
+  screen('/ReachTarnholm', 'ReachTarnholm', null, null, 'howtoreach', 'How to Reach Tarnholm'),
+  screen('/weather', 'weather', 'weatherCtrl', null, 'weather', 'Weather'),
+  screen('/govtOrders', 'govtOrders', 'tabs_govnordersCtrl', 'orders', 'govtOrders', 'Government Orders'),
+  screen('/tender', 'tender', 'tabs_tenderCtrl', 'tenders', 'tender', 'Tenders'),
   screen(
     '/currMarketPrices',
     'currMarketPrices',
     'currMarketPricesCtrl',
+    null,
     'currMarketPrices',
     'Current Market Prices',
   ),
-  screen('/LandValCalc', 'LandValCalc', 'LandValCalcCtrl', 'landValCalc', 'Land Value Calculator'),
-  screen('/allDeptApps', 'allDeptApps', 'allDeptAppsCtrl', 'allApps', 'All Department Apps'),
-  screen('/appDeptAgri', 'appDeptAgri', 'appDeptAgriCtrl', 'agriDeptApps', 'Agriculture Department Apps'),
+  screen('/LandValCalc', 'LandValCalc', 'LandValCalcCtrl', null, 'landValCalc', 'Land Value Calculator'),
+  screen('/allDeptApps', 'allDeptApps', 'allDeptAppsCtrl', null, 'allApps', 'All Department Apps'),
+  screen(
+    '/appDeptAgri',
+    'appDeptAgri',
+    'appDeptAgriCtrl',
+    null,
+    'agriDeptApps',
+    'Agriculture Department Apps',
+  ),
   screen(
     '/appDeptElection',
     'appDeptElection',
     'appDeptElectionCtrl',
+    null,
     'electionDeptApps',
     'Election Department Apps',
   ),
-  screen('/appDeptICAR', 'appDeptICAR', 'appDeptICARCtrl', 'ICARapps', 'I.C.A.R. Apps'),
-  screen('/appDeptTax', 'appDeptTax', 'appDeptTaxCtrl', 'taxApps', 'Taxation Department Apps'),
-  screen('/appDeptLabour', 'appDeptLabour', 'appDeptLabourCtrl', 'labourDeptApps', 'Labour Department Apps'),
-  screen('/appDeptNEC', 'appDeptNEC', 'appDeptNECCtrl', 'NECapps', 'NEC Apps'),
+  screen('/appDeptICAR', 'appDeptICAR', 'appDeptICARCtrl', null, 'ICARapps', 'I.C.A.R. Apps'),
+  screen('/appDeptTax', 'appDeptTax', 'appDeptTaxCtrl', null, 'taxApps', 'Taxation Department Apps'),
+  screen(
+    '/appDeptLabour',
+    'appDeptLabour',
+    'appDeptLabourCtrl',
+    null,
+    'labourDeptApps',
+    'Labour Department Apps',
+  ),
+  screen('/appDeptNEC', 'appDeptNEC', 'appDeptNECCtrl', null, 'NECapps', 'NEC Apps'),
   screen(
     '/appDeptRevenue',
     'appDeptRevenue',
     'appDeptRevenueCtrl',
+    null,
     'revenueDeptApps',
     'Revenue Department Apps',
   ),
-  screen('/appDeptTMB', 'appDeptTMB', 'appDeptTMBCtrl', 'TMBApps', 'Municipal Board Apps'),
-  screen('/about', 'about', null, 'about', 'About Smart Tarnholm'),
+  screen('/appDeptTMB', 'appDeptTMB', 'appDeptTMBCtrl', null, 'TMBApps', 'Municipal Board Apps'),
+  screen('/about', 'about', null, null, 'about', 'About Smart Tarnholm'),
 ];
 
 /** The route address of a screen, as a link writes it behind "#": its frames' fragments, then its own. */

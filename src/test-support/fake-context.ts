@@ -1,6 +1,6 @@
 import { checkSettings } from '../settings-check';
-import type { AppContext } from '../shell/context';
-import { createServices } from '../shell/registry';
+import type { AppContext } from '../kit/context';
+import { createServices } from '../portal/registry';
 import { FakePlatform } from './fake';
 
 /** The variables of a test build, under reserved names. */

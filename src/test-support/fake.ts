@@ -8,7 +8,7 @@ import type {
 } from '../platform/ports';
 
 /** A browser handle whose events a test fires by hand. */
-export class FakeBrowser implements BrowserHandle {
+class FakeBrowser implements BrowserHandle {
   loadStart: (() => void)[] = [];
   loadStop: (() => void)[] = [];
   loadError: ((event: LoadErrorEvent) => void)[] = [];
@@ -54,7 +54,7 @@ export class FakeBrowser implements BrowserHandle {
 }
 
 /** A deferred answer, so a test decides when and in which order requests are answered. */
-export interface PendingRequest {
+interface PendingRequest {
   url: string;
   answer(result: HttpAnswer | null): void;
 }
@@ -78,6 +78,7 @@ export class FakePlatform implements Platform {
   exits = 0;
   private readyCallbacks: (() => void)[] = [];
 
+  /** the http port the services are made with: its requests wait for `answer` */
   http = {
     getJson: (url: string) =>
       new Promise<HttpAnswer | null>((resolve) => {

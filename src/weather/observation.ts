@@ -1,4 +1,5 @@
 import { boundedField, boundedRecords } from '../portal/client';
+import { trimEdges, webAddress } from '../web-address';
 
 /** One usable record of the current-conditions answer, as the card shows it. */
 export interface WeatherCard {
@@ -12,8 +13,7 @@ export interface WeatherCard {
 }
 
 /** What an answer body holds for the screen. */
-export type WeatherReading =
-  { kind: 'cards'; cards: WeatherCard[]; observed: string | null } | { kind: 'none' };
+type WeatherReading = { kind: 'cards'; cards: WeatherCard[]; observed: string | null } | { kind: 'none' };
 
 // the numbers 9, 10, 27 and 28 have no picture
 const PICTURED = new Set([...range(1, 8), ...range(11, 26), ...range(29, 44)]);
@@ -39,19 +39,14 @@ export function temperatureText(reading: unknown): string | null {
   return `${String(value)}°${boundedField(unit) ?? ''}`;
 }
 
-/** Only an http(s) address from the service is ever opened, and as parsed. */
+/** Only a web address from the service is ever opened, and as parsed. */
 export function safeLink(value: unknown): string | null {
   if (typeof value !== 'string' || boundedField(value, true) === null) return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(trimEdges(value))?.href ?? null;
 }
 
 /** A card for a record with a description and both temperatures; null for anything less. */
-export function weatherCard(record: unknown): WeatherCard | null {
+function weatherCard(record: unknown): WeatherCard | null {
   if (!isRecord(record) || typeof record.WeatherText !== 'string' || !isRecord(record.Temperature))
     return null;
   const celsius = temperatureText(record.Temperature.Metric);

@@ -1,5 +1,5 @@
 /** An observation's own wall-clock date and time, as the service wrote it. */
-export interface ObservationTime {
+interface ObservationTime {
   year: number;
   /** 1 to 12 */
   month: number;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { MAX_FIELD_CHARS, MAX_RECORDS } from '../portal/client';
 import { fakeContext } from '../test-support/fake-context';
-import { weatherCtrl } from './controller';
+import { weatherCtrl } from './controllers';
 import { readWeather, safeLink, temperatureText, weatherPicture } from './observation';
 
 /** A record as the service sends it, trimmed to what the screen reads plus a field it ignores. */

@@ -1,14 +1,20 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { ContactRecord, DepartmentOption } from '../portal/records';
-import type { AppContext, Reentered } from '../shell/context';
-import { createLoading } from '../shell/loading';
-import { createPagedList } from '../shell/paged-list';
-import { reloadScreen } from '../shell/refresh';
+import type { AppContext, Reentered } from '../kit/context';
+import { createLoading } from '../kit/loading';
+import { createPagedList } from '../kit/paged-list';
+import { reloadScreen } from '../kit/refresh';
+import { APP_NAME } from '../kit/texts';
+import { createAccordion, type Accordion } from './accordion';
+import { EMERGENCY_NUMBERS } from './emergency-numbers';
+import { ESERVICES } from './eservices';
+import { HOTELS } from './hotels';
+import type { DirectoryGroup, EmergencyEntry, EServiceEntry, HotelEntry } from './types';
 
-export const CONTACTS_TITLE = 'Smart Tarnholm!';
+const CONTACTS_TITLE = `${APP_NAME}!`;
 const NO_SERVER = 'Unable to connect to Server. Please check your Internet Connection.';
 
-export const CONTACT_MESSAGES = {
+const CONTACT_MESSAGES = {
   all: { none: 'No Contacts.', failure: NO_SERVER },
   departments: { none: 'No Department.', failure: NO_SERVER },
   department: {
@@ -21,7 +27,7 @@ export const CONTACT_MESSAGES = {
   },
 } as const;
 
-export interface ImportantContacts extends Reentered {
+interface ImportantContacts extends Reentered {
   limit: Ref<number>;
   deptlimit: Ref<number>;
   namelimit: Ref<number>;
@@ -120,4 +126,19 @@ export function chooseDepartment(contacts: ImportantContacts, choice: Department
 /** How the picker names a department: its value, else its key. */
 export function departmentLabel(option: DepartmentOption): string {
   return option.value ?? option.key ?? '';
+}
+
+// each accordion controller's call is one screen's own accordion: the two e-services routes never
+// share an open group
+
+export function impPhoneNoCtrl(): Accordion<DirectoryGroup<EmergencyEntry>> {
+  return createAccordion(EMERGENCY_NUMBERS);
+}
+
+export function HotelTarnholmCtrl(): Accordion<DirectoryGroup<HotelEntry>> {
+  return createAccordion(HOTELS);
+}
+
+export function eservicesCtrl(): Accordion<DirectoryGroup<EServiceEntry>> {
+  return createAccordion(ESERVICES);
 }

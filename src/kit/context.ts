@@ -1,10 +1,9 @@
 import { inject, onActivated, type InjectionKey } from 'vue';
 import { useRoute } from 'vue-router';
-import type { FirstLoad } from '../feeds/first-requests';
 import type { Platform } from '../platform/ports';
 import type { Settings } from '../settings-check';
-import type { HandOver } from './hand-over';
-import type { Services } from './registry';
+import type { Services } from '../portal/registry';
+import type { FirstLoad, HandOver } from './first-load';
 
 /** What every controller is given: the phone, the deployment settings and the shared services. */
 export interface AppContext {

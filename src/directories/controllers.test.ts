@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { flush, FakePlatform } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord, DepartmentOption, FetchOutcome } from '../portal/records';
-import type { AppContext } from '../shell/context';
-import type { Services } from '../shell/registry';
-import { chooseDepartment, departmentLabel, importantContactsCtrl } from './contacts';
+import type { AppContext } from '../kit/context';
+import type { Services } from '../portal/registry';
+import { chooseDepartment, departmentLabel, importantContactsCtrl } from './controllers';
 
 type Outcome = FetchOutcome<ContactRecord> | FetchOutcome<DepartmentOption>;
 interface Call {

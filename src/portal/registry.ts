@@ -1,7 +1,7 @@
 import type { HttpPort } from '../platform/ports';
-import { portalServiceFactories, type PortalServices } from '../portal/services';
+import { portalServiceFactories, type PortalServices } from './services';
 import type { Settings } from '../settings-check';
-import { createWeatherInfo, type WeatherInfo } from '../weather/service';
+import { createWeatherInfo, type WeatherInfo } from './weather-service';
 
 export interface Services extends PortalServices {
   weatherinfo: WeatherInfo;
@@ -13,7 +13,7 @@ const factories: { [K in keyof Services]: (http: HttpPort, settings: Readonly<Se
 };
 
 /** The names of the services, in order of registration. */
-export const SERVICE_NAMES = Object.keys(factories) as (keyof Services)[];
+const SERVICE_NAMES = Object.keys(factories) as (keyof Services)[];
 
 /** The service registry: each service is created on first use and then shared. */
 export function createServices(http: HttpPort, settings: Readonly<Settings>): Services {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../test-support/fake-context';
-import { AppCtrl } from './frames';
+import { AppCtrl } from './controllers';
 
 describe('AppCtrl', () => {
   it('opens and closes the login modal, and a login clears the password without sending anything', () => {

@@ -1,10 +1,10 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { FIRST_LIMIT } from '../feeds/first-requests';
 import type { FetchOutcome } from '../portal/records';
+import { FIRST_LIMIT } from './first-load';
 import { createLatest } from './latest';
 import { createLoading, type Loading } from './loading';
 
-export interface PagedList<T> {
+interface PagedList<T> {
   /** the count asked for: 10 at first, raised by 10 by `more`, never lowered */
   limit: Ref<number>;
   /** the records of the last non-empty answer, or null before one arrived */
@@ -22,7 +22,7 @@ export interface PagedList<T> {
   retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
 }
 
-export interface PagedListReports {
+interface PagedListReports {
   none?: () => void;
   failure?: () => void;
 }

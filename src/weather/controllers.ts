@@ -1,11 +1,10 @@
 import { ref, shallowRef } from 'vue';
-import type { AppContext } from '../shell/context';
-import { createLoading } from '../shell/loading';
-import { createNotifier } from '../shell/notify';
+import type { AppContext } from '../kit/context';
+import { createLoading } from '../kit/loading';
+import { createNotifier } from '../kit/notify';
+import { APP_NAME, NO_CONNECTION } from '../kit/texts';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
-
-const TITLE = 'Smart Tarnholm';
 
 /**
  * The current weather: one request when the screen is created; cards once a usable answer is
@@ -20,12 +19,12 @@ export function weatherCtrl({ platform, services }: AppContext) {
   function ask(): void {
     void track(services.weatherinfo.getweather()).then((outcome) => {
       if (outcome.kind === 'failure') {
-        notify(TITLE, 'No Internet Connection!');
+        notify(APP_NAME, NO_CONNECTION);
         return;
       }
       const reading = readWeather(outcome.body);
       if (reading.kind === 'none') {
-        notify(TITLE, 'No data.');
+        notify(APP_NAME, 'No data.');
         return;
       }
       dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);

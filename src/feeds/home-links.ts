@@ -1,5 +1,5 @@
 import type { Settings } from '../settings-check';
-import type { ScreenName } from './states';
+import type { ScreenName } from '../shell/states';
 
 /** A home link into the app names its screen's state; the address comes from the route table. */
 export interface ScreenLink {
@@ -7,11 +7,11 @@ export interface ScreenLink {
 }
 
 /** A home tile that leaves the app names the setting that holds its web address. */
-export interface WebTile {
+interface WebTile {
   web: keyof Pick<Settings, 'tourism_guest_houses_url' | 'tourism_circuit_url' | 'tourism_eating_url'>;
 }
 
-export type HomeTile = (ScreenLink | WebTile) & { picture: string; name: string };
+type HomeTile = (ScreenLink | WebTile) & { picture: string; name: string };
 
 /** A quick link's cell's own padding left and right together (home.css), for the fit of the row. */
 export const QUICK_LINK_PADDING = 4;

@@ -17,7 +17,7 @@ const idle: Later = (work) => {
   else setTimeout(work, 0);
 };
 
-export interface SteppedList<T> {
+interface SteppedList<T> {
   /** the records to draw now: the newest list's first ones, then what was drawn before */
   shown: ShallowRef<readonly T[] | null>;
   /** true once a list has been drawn whole, and from then on */
@@ -30,7 +30,7 @@ export interface SteppedList<T> {
  * one shown, step by step from the top, so that nothing moves and no task draws it all; records
  * that draw as the ones they replace take no step.
  */
-export interface SteppedListOptions<T> {
+interface SteppedListOptions<T> {
   /**
    * Whether a record draws as the one it replaces: such records of a replacing list cost no step
    * (their cards are not drawn again), so a "Load More" draws only what is new.

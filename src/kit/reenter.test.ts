@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { importantContactsCtrl } from '../directories/contacts';
-import { tabs_notificationsCtrl } from '../feeds/controllers';
+import { importantContactsCtrl } from '../directories/controllers';
+import { homeCtrl, tabs_notificationsCtrl } from '../feeds/controllers';
 import type { HttpAnswer } from '../platform/ports';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
-import { weatherCtrl } from '../weather/controller';
+import { weatherCtrl } from '../weather/controllers';
 import type { Reentered } from './context';
-import { homeCtrl } from './homeCtrl';
 
 const record = { title: 'A', key: 'k', value: 'Dept' };
 const weather = {

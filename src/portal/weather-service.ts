@@ -2,7 +2,7 @@ import type { HttpPort } from '../platform/ports';
 import type { Settings } from '../settings-check';
 
 /** The decoded body of a 2xx answer, or failure for any other status and for no answer at all. */
-export type WeatherOutcome = { kind: 'answer'; body: unknown } | { kind: 'failure' };
+type WeatherOutcome = { kind: 'answer'; body: unknown } | { kind: 'failure' };
 
 export interface WeatherInfo {
   /** One GET of the city's current conditions; never throws. */
@@ -10,7 +10,7 @@ export interface WeatherInfo {
 }
 
 /** The current-conditions address of the configured location, with the language and key as query values. */
-export function weatherUrl(settings: Readonly<Settings>): string {
+function weatherUrl(settings: Readonly<Settings>): string {
   const query = new URLSearchParams({ language: 'en', apikey: settings.weather_api_key });
   return `${settings.weather_base}/currentconditions/v1/${encodeURIComponent(settings.weather_location_key)}.json?${query}`;
 }

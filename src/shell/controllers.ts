@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { AppContext } from './context';
+import type { AppContext } from '../kit/context';
 
-export interface LoginData {
+interface LoginData {
   username?: string;
   password?: string;
 }

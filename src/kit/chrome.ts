@@ -15,7 +15,7 @@ export function afterFrame(): Promise<void> {
 }
 
 /** How long the side menu waits at most for the first screen's answers before it is drawn anyway. */
-export const CHROME_CAP_MS = 1500;
+const CHROME_CAP_MS = 1500;
 
 /** Resolves once the first screen's answers are shown, or after the cap, whichever comes first. */
 export function afterFirstAnswers(answered: Promise<void> | undefined): Promise<void> {

@@ -1,0 +1,125 @@
+/**
+ * What the build writes into index.html: the settings, checked before anything is built, the page's
+ * Content-Security-Policy made from them, the page's own header bar (the app shell), and the
+ * preloads of the app's code.
+ */
+import { readFileSync } from 'node:fs';
+import { loadEnv, type Plugin } from 'vite';
+import { checkSettings, type Settings } from '../src/settings-check.ts';
+
+/**
+ * The page's Content-Security-Policy: scripts only from the app, connections only to the portal and
+ * weather service, pictures from the app, the portal, the named press photo hosts and https.
+ */
+export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean): string {
+  const portal = new URL(settings.portal_base).origin;
+  const weather = new URL(settings.weather_base).origin;
+  const connect = [...new Set([portal, weather])];
+  const pictures = [...new Set([portal, ...settings.press_photo_hosts])];
+  // the dev server's hot reload talks over a web socket; a build has none
+  if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic's components set inline styles on their elements
+    "style-src 'self' 'unsafe-inline'",
+    // a press photo's address is used as the portal sends it: over https from any host, over plain
+    // http only from the portal and the named photo hosts (the ones the phone opens cleartext to)
+    `img-src 'self' data: ${pictures.join(' ')} https:`,
+    `connect-src ${connect.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ');
+}
+
+/** Checks the settings before anything is built and writes the policy into index.html. */
+export function settingsAndPolicy(mode: string): Plugin {
+  let dev = false;
+  let settings: Readonly<Settings>;
+  return {
+    name: 'smart-tarnholm-settings',
+    configResolved(config) {
+      dev = config.command === 'serve';
+      // a bad value stops the build or the dev server with a message naming the variable
+      settings = checkSettings(loadEnv(mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml(html) {
+      return appShell(html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev)));
+    },
+  };
+}
+
+/**
+ * The page's own header bar takes its colours and size from the theme's variables and its icon
+ * from the one the menu button draws, both read from their files here, so that neither is copied.
+ */
+export function appShell(html: string): string {
+  const theme = readFileSync(new URL('../src/theme.css', import.meta.url), 'utf8');
+  // the variables, and the bar height's override that follows the drawn text where it is understood
+  const variables =
+    /:root\s*\{[^}]*\}(?:\s*\/\*(?:[^*]|\*(?!\/))*\*\/)?(?:\s*@supports[^{]*\{\s*:root\s*\{[^}]*\}\s*\})?/.exec(
+      theme,
+    );
+  if (!variables) throw new Error('src/theme.css has no :root block for the app shell');
+  const icon = readFileSync(
+    new URL('../node_modules/ionicons/dist/svg/menu-sharp.svg', import.meta.url),
+    'utf8',
+  );
+  return html
+    .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
+    .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '));
+}
+
+/**
+ * The app's own code is imported by the entry once the first content is painted; the page fetches
+ * that code (the chunks it imports, and their styles) as soon as the first screen's requests are
+ * out, so that it is ready to run by then.
+ */
+export function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
+        if (!main) throw new Error('no chunk of src/main.ts to preload');
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((each) => each.fileName === fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(add);
+        };
+        add(main.fileName);
+        // the entry is the page's own script, and its styles are the page's own already
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
+        // inert in a template: the entry moves them into the head once the first requests are out,
+        // so that these fetches do not hold those back
+        return [
+          {
+            tag: 'template',
+            attrs: { id: 'app-preloads' },
+            injectTo: 'head' as const,
+            children: [
+              ...[...files]
+                .filter((file) => file !== entry?.fileName)
+                .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+              // fetched, not applied: the app's code applies them as it runs
+              ...[...styles].map((file) =>
+                link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
+              ),
+            ],
+          },
+        ];
+      },
+    },
+  };
+}
