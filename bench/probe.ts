@@ -140,6 +140,9 @@ export function installProbe(options: ProbeOptions): void {
     for (const el of Array.from(document.querySelectorAll(options.captionSelector))) {
       if (el.textContent?.trim() === options.captionText && onScreen(el)) {
         captionAt = performance.now();
+        // told by console, which costs the page nothing, where a wait for it from outside would
+        // run the test tool's own script on the page's one thread while it starts up
+        console.debug('bench: caption seen');
         return;
       }
     }

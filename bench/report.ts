@@ -20,7 +20,7 @@ export interface StartUp {
   html: Bytes;
   heapBytes: number;
   /** the scripts, styles and portal requests of the start-up, in order, to show what waits for what */
-  timeline: { name: string; startMs: number; endMs: number }[];
+  timeline: Timeline;
   /** painted frames that lost the first screen or its header bar once drawn (the app only) */
   frameFaults: number | null;
 }
@@ -45,12 +45,16 @@ export interface NewsLayers {
 }
 
 /** A start on a feed tab: when its first request left and when its first card was on screen. */
+/** When each script, style and portal request of a start began and ended (ms since navigation). */
+export type Timeline = { name: string; startMs: number; endMs: number }[];
+
 export interface TabStart {
   firstPortalRequestMs: number | null;
   firstPaintMs: number | null;
   firstCardsMs: number | null;
   /** painted frames that lost the first cards or the header bar once drawn (the app only) */
   frameFaults: number | null;
+  timeline: Timeline;
 }
 
 /** When a start's first tap was made and answered (ms since navigation start). */

@@ -34,6 +34,7 @@ import {
   type StartUp,
   type TabStart,
   type Taps,
+  type Timeline,
 } from './report.ts';
 import { serveFixtures, serveStatic, type Running } from './server.ts';
 import {
@@ -189,6 +190,17 @@ function ask<K extends keyof Probe>(page: Page, method: K, ...args: Asked<K>[0])
   ) as Promise<Asked<K>[1]>;
 }
 
+/**
+ * Resolves once the probe has seen the caption (or the first card): listening to the page's
+ * console puts no script of the test tool on the page while it starts, as `until` does.
+ */
+function captionSeen(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: caption seen',
+    timeout: CAPTION_WAIT_MS,
+  });
+}
+
 /** Waits until one of the probe's questions answers true. */
 async function until<K extends keyof Probe>(page: Page, method: K, ...args: Asked<K>[0]): Promise<void> {
   await page.waitForFunction(
@@ -211,6 +223,20 @@ async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
 
 const portalOrigin = () => new URL(portalBase).origin;
 
+/** When each script, style and portal request of a start began and ended. */
+function timelineOf(loaded: readonly { name: string; startMs: number; endMs: number }[]): Timeline {
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  return loaded
+    .filter(
+      (r) => /\.(js|css)$/.test(new URL(r.name).pathname) || r.name.startsWith(portalOrigin() + SERVICE_DIR),
+    )
+    .map((r) => ({
+      name: r.name.replace(/^https?:\/\/[^/]+/, ''),
+      startMs: round(r.startMs),
+      endMs: round(r.endMs),
+    }));
+}
+
 /** The same start-up figures for the app and for the bare page. */
 async function startUp(
   browser: Browser,
@@ -225,25 +251,14 @@ async function startUp(
     frames,
   });
   try {
-    await page.goto(url, { waitUntil: 'load' });
     // a home screen without its slide box still has every other figure
-    page.setDefaultTimeout(CAPTION_WAIT_MS);
-    await until(page, 'captionSeen').catch(() => console.error('bench: no slide caption became visible'));
-    page.setDefaultTimeout(WAIT_MS);
+    const seen = captionSeen(page).catch(() => console.error('bench: no slide caption became visible'));
+    await page.goto(url, { waitUntil: 'load' });
+    await seen;
     await networkQuiet(page);
     const { loaded, ...times } = await ask(page, 'startTimes', portalOrigin());
     const heapBytes = await heapAfterGc(cdp);
-    const round = (ms: number) => Math.round(ms * 10) / 10;
-    const timeline = loaded
-      .filter(
-        (r) =>
-          /\.(js|css)$/.test(new URL(r.name).pathname) || r.name.startsWith(portalOrigin() + SERVICE_DIR),
-      )
-      .map((r) => ({
-        name: r.name.replace(/^https?:\/\/[^/]+/, ''),
-        startMs: round(r.startMs),
-        endMs: round(r.endMs),
-      }));
+    const timeline = timelineOf(loaded);
     const frameFaults = frames ? (await ask(page, 'frameFaults')).count : null;
     return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline, frameFaults };
   } finally {
@@ -264,10 +279,9 @@ async function tabStartUp(
     frames,
   });
   try {
+    const seen = captionSeen(page);
     await page.goto(url, { waitUntil: 'load' });
-    page.setDefaultTimeout(CAPTION_WAIT_MS);
-    await until(page, 'captionSeen');
-    page.setDefaultTimeout(WAIT_MS);
+    await seen;
     const times = await ask(page, 'startTimes', portalOrigin());
     // the frames are watched until the tab bar, the last of the chrome, has been drawn too
     if (frames) await page.locator('ion-tab-bar.hydrated').waitFor();
@@ -276,6 +290,7 @@ async function tabStartUp(
       firstPortalRequestMs: times.firstPortalRequestMs,
       firstPaintMs: times.firstPaintMs,
       firstCardsMs: times.captionVisibleMs,
+      timeline: timelineOf(times.loaded),
       frameFaults: frames ? (await ask(page, 'frameFaults')).count : null,
     };
   } finally {

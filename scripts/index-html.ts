@@ -73,9 +73,9 @@ export function appShell(html: string): string {
 }
 
 /**
- * The app's own code is imported by the entry once it has sent the first screen's requests; the
- * page fetches that code (the chunks it imports, and their styles) from the start, so that it is
- * ready to run by then.
+ * The app's own code is imported by the entry once the first content is painted; the page fetches
+ * that code (the chunks it imports, and their styles) as soon as the first screen's requests are
+ * out, so that it is ready to run by then.
  */
 export function preloadApp(): Plugin {
   return {
@@ -100,19 +100,24 @@ export function preloadApp(): Plugin {
         // the entry is the page's own script, and its styles are the page's own already
         const entry = chunks.find((chunk) => chunk.isEntry);
         entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
-        const link = (attrs: Record<string, string | boolean>) => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head' as const,
-        });
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
+        // inert in a template: the entry moves them into the head once the first requests are out,
+        // so that these fetches do not hold those back
         return [
-          ...[...files]
-            .filter((file) => file !== entry?.fileName)
-            .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
-          // fetched, not applied: the app's code applies them as it runs
-          ...[...styles].map((file) =>
-            link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
-          ),
+          {
+            tag: 'template',
+            attrs: { id: 'app-preloads' },
+            injectTo: 'head' as const,
+            children: [
+              ...[...files]
+                .filter((file) => file !== entry?.fileName)
+                .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+              // fetched, not applied: the app's code applies them as it runs
+              ...[...styles].map((file) =>
+                link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
+              ),
+            ],
+          },
         ];
       },
     },

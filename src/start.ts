@@ -5,9 +5,12 @@ import { earlyStart } from './shell/early';
 /**
  * How long the framework waits at most for the first content's answers: running its code holds the
  * page's one thread for a while, so on a screen drawn first it runs once that content is painted.
- * The page has fetched that code meanwhile (index.html preloads it).
+ * The page fetches that code meanwhile (the links index.html holds for it).
  */
 const FRAMEWORK_CAP_MS = 150;
 
 const { firstContent } = earlyStart();
+// the framework's code is fetched only now: asked for earlier, it held back the first requests
+const preloads = document.getElementById('app-preloads');
+if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
 void firstContent.then((drawn) => drawn?.painted(FRAMEWORK_CAP_MS)).finally(() => import('./main'));
