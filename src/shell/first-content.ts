@@ -192,13 +192,15 @@ export function drawFirstContent(
     if (shell?.isConnected) drawing.style.top = `${shell.getBoundingClientRect().bottom}px`;
   };
   place();
-  if (shell) new ResizeObserver(place).observe(shell);
+  const follow = new ResizeObserver(place);
+  if (shell) follow.observe(shell);
   document.body.append(drawing);
 
   let started = false;
   const events = ['ionWillOpen', 'ionAlertWillPresent', 'ionModalWillPresent', 'touchmove', 'wheel'];
   const remove = () => {
     drawing.remove();
+    follow.disconnect();
     for (const event of events) document.removeEventListener(event, onEvent, true);
   };
   // whatever opens over the screen (the menu, an alert, a modal) is the app's own, and so is a
