@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backKeyReady, calmPortal, expect, openApp, test } from './harness';
+import { backKeyReady, calmPortal, expect, openApp, test, type Services } from './harness';
 import { nativeCalls, onPhoneBridge, pressBack } from './phone-bridge';
 
 /** The `enabled` values the page handed to the app plugin's back callback, in order. */
@@ -7,6 +7,14 @@ const toggles = async (page: Page) =>
   (await nativeCalls(page))
     .filter((call) => call.plugin === 'App' && call.method === 'toggleBackButtonHandler')
     .map((call) => call.options.enabled);
+
+/** Home with every answer in and the menu drawn: the key is let go to the system once, at the start. */
+async function openCalmHome(page: Page, services: Services): Promise<void> {
+  calmPortal(services);
+  await openApp(page, '/app/home');
+  await expect(page.locator('ion-menu')).toHaveCount(1);
+  await expect.poll(() => toggles(page)).toEqual([false]);
+}
 
 type Menu = { isOpen(): Promise<boolean> };
 const menuOpen = (page: Page) =>
@@ -19,10 +27,7 @@ test.describe('on the phone, the back key at the home screen', () => {
     page,
     services,
   }) => {
-    calmPortal(services);
-    await openApp(page, '/app/home');
-    await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect.poll(() => toggles(page)).toEqual([false]);
+    await openCalmHome(page, services);
     expect(await pressBack(page)).toBe('system');
     await backKeyReady(page);
 
@@ -60,10 +65,7 @@ test.describe('on the phone, the back key at the home screen', () => {
     page,
     services,
   }) => {
-    calmPortal(services);
-    await openApp(page, '/app/home');
-    await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect.poll(() => toggles(page)).toEqual([false]);
+    await openCalmHome(page, services);
     await backKeyReady(page);
 
     // the key comes right after the tap, before the menu has begun to open
