@@ -198,6 +198,8 @@ export function installProbe(options: ProbeOptions): void {
         const answer = answered();
         if (answer !== undefined) {
           tapTimes = { tapMs: pending.at, answerMs: answer };
+          // told by console for the same reason as the caption
+          console.debug('bench: tap answered');
           return;
         }
         // a tap the page took but did not answer: the next frame taps again

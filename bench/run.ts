@@ -190,13 +190,18 @@ function ask<K extends keyof Probe>(page: Page, method: K, ...args: Asked<K>[0])
   ) as Promise<Asked<K>[1]>;
 }
 
-/**
- * Resolves once the probe has seen the caption (or the first card): listening to the page's
- * console puts no script of the test tool on the page while it starts, as `until` does.
- */
+/** Resolves once the probe has seen the caption (or the first card). */
 function captionSeen(page: Page): Promise<unknown> {
+  return probeSaid(page, 'bench: caption seen');
+}
+
+/**
+ * Resolves once the probe prints `text`: listening to the page's console puts no script of the
+ * test tool on the page while it starts, as `until` does.
+ */
+function probeSaid(page: Page, text: string): Promise<unknown> {
   return page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: caption seen',
+    predicate: (message) => message.text() === text,
     timeout: CAPTION_WAIT_MS,
   });
 }
@@ -327,9 +332,9 @@ async function firstTap(
 ): Promise<TapTimes> {
   const { context, page } = await freshPage(browser, { captionSelector: 'none', captionText: '', tap });
   try {
+    const answered = probeSaid(page, 'bench: tap answered');
     await page.goto(url, { waitUntil: 'load' });
-    page.setDefaultTimeout(CAPTION_WAIT_MS);
-    await until(page, 'tapTimes');
+    await answered;
     const times = await ask(page, 'tapTimes');
     if (!times) throw new Error('no tap was answered');
     return times;
