@@ -11,27 +11,36 @@ type OutputChunk = Rolldown.OutputChunk;
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The chunks whose whole code runs at once where they are loaded: the chunk of `moduleEnding` (the
- * code that draws the first cards) and the chunks it imports, which hold Ionic's runtime and the
- * card's elements. The entry is left alone: it runs before the first requests leave.
+ * The modules whose chunks run nearly whole at start-up: the code that draws a feed's first cards,
+ * and the framework's (Vue, the router, the app's frame and Ionic's components).
  */
-export function chunksCalledOnLoad(bundle: OutputBundle, moduleEnding: string): OutputChunk[] {
+export const CALLED_ON_LOAD: readonly string[] = ['/src/shell/first-cards.ts', '/src/main.ts'];
+
+/**
+ * The chunks of the modules ending in `moduleEndings` and the chunks they import (Ionic's runtime,
+ * the card's elements). The entry is left alone: it runs before the first requests leave.
+ */
+export function chunksCalledOnLoad(bundle: OutputBundle, moduleEndings: readonly string[]): OutputChunk[] {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
-  const first = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleEnding)));
-  if (!first) return [];
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const imported = first.imports.map((name) => byName.get(name)).filter((chunk) => chunk !== undefined);
-  return [first, ...imported].filter((chunk) => !chunk.isEntry);
+  const marked = new Set<OutputChunk>();
+  for (const ending of moduleEndings) {
+    const own = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(ending)));
+    if (!own) continue;
+    for (const chunk of [own, ...own.imports.map((name) => byName.get(name))])
+      if (chunk && !chunk.isEntry) marked.add(chunk);
+  }
+  return [...marked];
 }
 
-/** Marks the chunks that draw a feed's first cards for compiling whole as they load. */
-export function compileCardsWhole(moduleEnding = '/src/shell/first-cards.ts'): Plugin {
+/** Marks the chunks that run at start-up for compiling whole as they load. */
+export function compileWholeOnLoad(moduleEndings = CALLED_ON_LOAD): Plugin {
   return {
-    name: 'compile-cards-whole',
+    name: 'compile-whole-on-load',
     apply: 'build',
     // after minification, which would drop the comment
     generateBundle(_options, bundle) {
-      for (const chunk of chunksCalledOnLoad(bundle, moduleEnding))
+      for (const chunk of chunksCalledOnLoad(bundle, moduleEndings))
         chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
     },
   };
