@@ -78,6 +78,7 @@ test.describe('login modal', () => {
     await openApp(page, '/app/home');
     await page.getByRole('button', { name: 'Open the menu' }).click();
     await page.locator('ion-menu').getByText('Login').click();
+    await expect(page.locator('ion-menu')).toBeHidden();
     const modal = page.locator('ion-modal');
     await expect(modal.getByText('Login', { exact: true })).toBeVisible();
     await modal.getByLabel('Username').fill('clerk');
@@ -122,6 +123,8 @@ test.describe('the side menu', () => {
 
     await entry(page, label('app.about')).click();
     await expect(page).toHaveURL(/#\/app\/about$/);
+    // choosing an entry closes the menu
+    await expect(page.locator('ion-menu')).toBeHidden();
     await openMenu(page);
     await expect(entry(page, label('app.about'))).toHaveAttribute('aria-current', 'page');
     await expect(current(page)).toHaveCount(1);

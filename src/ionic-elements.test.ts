@@ -19,7 +19,10 @@ describe('Ionic elements used plainly', () => {
         const imported = new RegExp(
           `import \\{ defineCustomElement(?: as (\\w+))? \\} from '@ionic/core/components/${tag}\\.js';`,
         ).exec(source);
-        const defined = imported !== null && source.includes(`\n${imported[1] ?? 'defineCustomElement'}();`);
+        const loaded = new RegExp(`import\\('@ionic/core/components/${tag}\\.js'\\)`).test(source);
+        const defined =
+          (imported !== null && source.includes(`\n${imported[1] ?? 'defineCustomElement'}();`)) ||
+          (loaded && /\.defineCustomElement\(\);/.test(source));
         if (drawn && !defined) faults.push(`${file} draws <${tag}> without defining it`);
         if (ionicVueImports(source).includes(vueName(tag)))
           faults.push(`${file} takes ${vueName(tag)} from @ionic/vue`);

@@ -9,6 +9,9 @@ export { atLeastUsual } from './measure';
  * drawn text measures it. The rulers must
  * keep their size whatever `decide` chooses (their own text, nowrap), so that a choice never asks
  * for another; ResizeObserver reports after layout and before paint, so a choice is drawn at once.
+ * The first decision is the observer's first report too (it reports every ruler that has a size once
+ * it is observed), made on the frame's own layout: deciding at mount forced a layout of a page whose
+ * Ionic elements had not drawn yet, which the frame then laid out again.
  */
 export function useFit(
   root: Ref<HTMLElement | null | undefined>,
@@ -32,7 +35,6 @@ export function useFit(
       observer = new ResizeObserver(run);
       for (const ruler of element.querySelectorAll(rulers)) observer.observe(ruler);
       window.addEventListener('resize', run);
-      run();
     },
     { flush: 'post', immediate: true },
   );
