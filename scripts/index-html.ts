@@ -34,10 +34,17 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
   ].join('; ');
 }
 
-/** Checks the settings before anything is built and writes the policy into index.html. */
+/** The module that hands the page the settings this build checked (`src/settings.ts` reads it). */
+export const CHECKED_SETTINGS = 'virtual:checked-settings';
+
+/**
+ * Checks the settings before anything is built, hands the page the checked values (so that the
+ * page's start runs no check of its own) and writes the policy into index.html.
+ */
 export function settingsAndPolicy(mode: string): Plugin {
   let dev = false;
   let settings: Readonly<Settings>;
+  const resolved = `\0${CHECKED_SETTINGS}`;
   return {
     name: 'smart-tarnholm-settings',
     configResolved(config) {
@@ -45,6 +52,9 @@ export function settingsAndPolicy(mode: string): Plugin {
       // a bad value stops the build or the dev server with a message naming the variable
       settings = checkSettings(loadEnv(mode, config.envDir || process.cwd(), 'VITE_'));
     },
+    resolveId: (id) => (id === CHECKED_SETTINGS ? resolved : undefined),
+    // the values as JSON: data, never code (the check has already refused anything odd)
+    load: (id) => (id === resolved ? `export default ${JSON.stringify(settings)};` : undefined),
     transformIndexHtml(html) {
       return appShell(html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev)));
     },
