@@ -84,8 +84,8 @@ export function appShell(html: string): string {
 
 /**
  * The app's own code is imported by the entry once the first content is painted; the page fetches
- * that code (the chunks it imports, and their styles) as soon as the first screen's requests are
- * out, so that it is ready to run by then.
+ * that code (the chunks it imports, and their styles) once the first content's answers are drawn,
+ * so that it is ready to run by then.
  */
 export function preloadApp(): Plugin {
   return {
@@ -111,8 +111,8 @@ export function preloadApp(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
         const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
-        // inert in a template: the entry moves them into the head once the first requests are out,
-        // so that these fetches do not hold those back
+        // inert in a template: the entry moves them into the head once the first content's answers
+        // are drawn, so that these fetches hold back neither the requests nor their answers
         return [
           {
             tag: 'template',

@@ -29,6 +29,8 @@ import { quickLinksStacked, zoomRuler } from '../kit/measure';
 const HAND_OVER_CAP_MS = 800;
 
 export interface FirstContent {
+  /** resolves once the answers' content is drawn (not painted yet), or they failed */
+  answered: Promise<void>;
   /** resolves once the answers' content is painted, or after `capMs` */
   painted(capMs: number): Promise<void>;
   /** the app has started in `app`: the drawing goes once the app's own is the same, in the same place */
@@ -231,6 +233,10 @@ export function drawFirstContent(
   );
 
   return {
+    answered: answers.then(
+      () => undefined,
+      () => undefined,
+    ),
     painted: (capMs) => Promise.race([shown, new Promise<void>((done) => setTimeout(done, capMs))]),
     handOver(app) {
       started = true;
