@@ -55,7 +55,9 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 
 function slideFigure(slide: FeedItem, settings: Readonly<Settings>, hidden: boolean): HTMLElement {
   const frame = element('div', 'slide-box__frame');
-  if (slide.photopath) {
+  // a slide not shown draws its frame and caption alone, which the cell's height follows: its
+  // picture, never seen here, would only be fetched on the way to the first caption
+  if (slide.photopath && !hidden) {
     const picture = element('img', 'slide-box__picture');
     picture.alt = '';
     // shown once fitted (slider-block.css), so that its own size never stretches the frame
