@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
+import { IONIC_CONFIG } from '../src/ionic-elements.ts';
 import { checkSettings, type Settings } from '../src/settings-check.ts';
 
 /**
@@ -77,9 +78,14 @@ export function appShell(html: string): string {
     new URL('../node_modules/ionicons/dist/svg/menu-sharp.svg', import.meta.url),
     'utf8',
   );
-  return html
-    .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
-    .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '));
+  return (
+    html
+      // the mode's class Ionic gives the root as it starts, which the first content's fonts follow:
+      // given with the page, the page's first style pass holds it and the drawing's starts clean
+      .replace(/<html(?=[\s>])/, `<html class="${IONIC_CONFIG.mode}"`)
+      .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
+      .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '))
+  );
 }
 
 /**
