@@ -98,7 +98,7 @@ export function preloadApp(): Plugin {
     name: 'preload-app',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
         const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
@@ -117,9 +117,17 @@ export function preloadApp(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
         const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
+        // the page's own styles are fetched with it but applied by the entry once the first
+        // requests are out (src/shell/early.ts): a style sheet in force from the start would hold
+        // back the page's first frame and the entry's script until it is in and parsed
+        for (const css of entry?.viteMetadata?.importedCss ?? []) {
+          const href = `href="./${css}"`;
+          if (!html.includes(`${href}>`)) throw new Error(`index.html has no link to its styles ${css}`);
+          html = html.replace(`${href}>`, `${href} media="print" data-page-styles>`);
+        }
         // inert in a template: the entry moves them into the head once the first content's answers
         // are drawn, so that these fetches hold back neither the requests nor their answers
-        return [
+        const tags = [
           {
             tag: 'template',
             attrs: { id: 'app-preloads' },
@@ -135,6 +143,7 @@ export function preloadApp(): Plugin {
             ],
           },
         ];
+        return { html, tags };
       },
     },
   };

@@ -9,7 +9,7 @@ import { earlyStart } from './shell/early';
  */
 const FRAMEWORK_CAP_MS = 150;
 
-const { firstContent } = earlyStart();
+const { styled, firstContent } = earlyStart();
 // the framework's code is fetched only once the first content's answers are drawn: asked for
 // earlier, its loading held back the first requests and then the handling of their answers
 const preloads = document.getElementById('app-preloads');
@@ -26,5 +26,6 @@ void firstContent
   })
   .finally(() => {
     fetchApp();
-    return import('./main');
+    // the app is drawn in the page's own styles
+    return styled.then(() => import('./main'));
   });

@@ -27,6 +27,8 @@ export function screenAt(hash: string): ScreenState {
 }
 
 interface EarlyStart {
+  /** resolves once the page's own styles are in force (or failed to come) */
+  styled: Promise<void>;
   http: HttpPort;
   services: Services;
   handOver: HandOver;
@@ -46,6 +48,26 @@ export function sendFirstRequests(hash: string, services: Services): HandOver {
   return load ? createHandOver(screen.name, load) : createHandOver(null, null);
 }
 
+/**
+ * Puts the page's own styles in force: index.html links them for print alone (the build writes
+ * that), so that they are fetched with the page but hold back neither its first frame nor this
+ * script. Resolves once they apply: at once when they are in already, else on their arrival.
+ */
+function applyPageStyles(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-page-styles]')];
+  return Promise.all(
+    links.map((link) => {
+      const loaded = link.sheet !== null;
+      link.media = 'all';
+      if (loaded) return undefined;
+      return new Promise<void>((done) => {
+        link.addEventListener('load', () => done(), { once: true });
+        link.addEventListener('error', () => done(), { once: true });
+      });
+    }),
+  ).then(() => undefined);
+}
+
 let started: EarlyStart | undefined;
 
 /** The shared http port and services, and the first screen's requests, started once per page. */
@@ -56,19 +78,21 @@ export function earlyStart(): EarlyStart {
     const screen = screenAt(window.location.hash);
     const load = feedLoad(screen, services);
     const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
+    const styled = applyPageStyles();
     // a feed's cards are Ionic's elements, whose code comes in a chunk of their own
     if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);
     // drawn while the answers are on their way: its code is part of this module and its styles
     // are the page's own, so no round trip for them starts after the requests. It is drawn once
-    // the caller's script has run (a microtask), so that what that script asks for next leaves
-    // before this drawing's work; a drawing that fails leaves the screen to the app.
+    // those styles apply, and at the soonest once the caller's script has run (a microtask), so
+    // that what that script asks for next leaves before this drawing's work; a drawing that fails
+    // leaves the screen to the app.
     const here = () => screenAt(window.location.hash) === screen;
-    const firstContent = Promise.resolve()
+    const firstContent = styled
       .then(() =>
         drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
       )
       .catch(() => null);
-    started = { http, services, handOver, firstContent };
+    started = { styled, http, services, handOver, firstContent };
   }
   return started;
 }
