@@ -30,7 +30,12 @@ export default defineConfig(({ mode }) => ({
     preloadApp(),
     compileWholeOnLoad(),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 700 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 700,
+    // every web view that runs an es2022 build (Chromium 94 and later) has modulepreload (66)
+    modulePreload: { polyfill: false },
+  },
   server: {
     host: '127.0.0.1',
     // what the builds, the Android sync, the bench and the browser tests write is no source: watching

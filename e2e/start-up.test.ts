@@ -119,6 +119,28 @@ test.describe('the home slider', () => {
     await expect(page.locator('.quick-links')).toBeVisible();
   });
 
+  test("starts the app when the page's stylesheet fails before the entry has run", async ({
+    page,
+    services,
+  }) => {
+    sliderPortal(services);
+    // the entry waits for the page's styles before it draws and starts the app: a sheet that failed
+    // before the entry looked at it must not hold either back (the entry comes once it is refused)
+    let refused!: () => void;
+    const gone = new Promise<void>((done) => (refused = done));
+    await page.route('**/assets/index-*.css', async (route) => {
+      await route.abort();
+      refused();
+    });
+    await page.route('**/assets/index-*.js', async (route) => {
+      await gone;
+      await page.waitForTimeout(100);
+      await route.continue();
+    });
+    await openApp(page, '/app/home');
+    await expect(page.getByRole('link', { name: 'Recruitment' })).toBeVisible();
+  });
+
   test('holds its room while the answer is awaited: nothing moves when it comes', async ({
     page,
     services,

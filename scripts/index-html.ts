@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
+import { IONIC_CONFIG } from '../src/ionic-elements.ts';
 import { checkSettings, type Settings } from '../src/settings-check.ts';
 
 /**
@@ -34,10 +35,17 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
   ].join('; ');
 }
 
-/** Checks the settings before anything is built and writes the policy into index.html. */
+/** The module that hands the page the settings this build checked (`src/settings.ts` reads it). */
+export const CHECKED_SETTINGS = 'virtual:checked-settings';
+
+/**
+ * Checks the settings before anything is built, hands the page the checked values (so that the
+ * page's start runs no check of its own) and writes the policy into index.html.
+ */
 export function settingsAndPolicy(mode: string): Plugin {
   let dev = false;
   let settings: Readonly<Settings>;
+  const resolved = `\0${CHECKED_SETTINGS}`;
   return {
     name: 'smart-tarnholm-settings',
     configResolved(config) {
@@ -45,6 +53,9 @@ export function settingsAndPolicy(mode: string): Plugin {
       // a bad value stops the build or the dev server with a message naming the variable
       settings = checkSettings(loadEnv(mode, config.envDir || process.cwd(), 'VITE_'));
     },
+    resolveId: (id) => (id === CHECKED_SETTINGS ? resolved : undefined),
+    // the values as JSON: data, never code (the check has already refused anything odd)
+    load: (id) => (id === resolved ? `export default ${JSON.stringify(settings)};` : undefined),
     transformIndexHtml(html) {
       return appShell(html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev)));
     },
@@ -67,22 +78,27 @@ export function appShell(html: string): string {
     new URL('../node_modules/ionicons/dist/svg/menu-sharp.svg', import.meta.url),
     'utf8',
   );
-  return html
-    .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
-    .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '));
+  return (
+    html
+      // the mode's class Ionic gives the root as it starts, which the first content's fonts follow:
+      // given with the page, the page's first style pass holds it and the drawing's starts clean
+      .replace(/<html(?=[\s>])/, `<html class="${IONIC_CONFIG.mode}"`)
+      .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
+      .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '))
+  );
 }
 
 /**
  * The app's own code is imported by the entry once the first content is painted; the page fetches
- * that code (the chunks it imports, and their styles) as soon as the first screen's requests are
- * out, so that it is ready to run by then.
+ * that code (the chunks it imports, and their styles) once the first content's answers are drawn,
+ * so that it is ready to run by then.
  */
 export function preloadApp(): Plugin {
   return {
     name: 'preload-app',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
         const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
@@ -101,9 +117,17 @@ export function preloadApp(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
         const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
-        // inert in a template: the entry moves them into the head once the first requests are out,
-        // so that these fetches do not hold those back
-        return [
+        // the page's own styles are fetched with it but applied by the entry once the first
+        // requests are out (src/shell/early.ts): a style sheet in force from the start would hold
+        // back the page's first frame and the entry's script until it is in and parsed
+        for (const css of entry?.viteMetadata?.importedCss ?? []) {
+          const href = `href="./${css}"`;
+          if (!html.includes(`${href}>`)) throw new Error(`index.html has no link to its styles ${css}`);
+          html = html.replace(`${href}>`, `${href} media="print" data-page-styles>`);
+        }
+        // inert in a template: the entry moves them into the head once the first content's answers
+        // are drawn, so that these fetches hold back neither the requests nor their answers
+        const tags = [
           {
             tag: 'template',
             attrs: { id: 'app-preloads' },
@@ -119,6 +143,7 @@ export function preloadApp(): Plugin {
             ],
           },
         ];
+        return { html, tags };
       },
     },
   };

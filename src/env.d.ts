@@ -5,3 +5,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+// the settings as the build checked them (scripts/index-html.ts)
+declare module 'virtual:checked-settings' {
+  const checked: import('./settings-check').Settings;
+  export default checked;
+}

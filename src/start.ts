@@ -9,8 +9,23 @@ import { earlyStart } from './shell/early';
  */
 const FRAMEWORK_CAP_MS = 150;
 
-const { firstContent } = earlyStart();
-// the framework's code is fetched only now: asked for earlier, it held back the first requests
+const { styled, firstContent } = earlyStart();
+// the framework's code is fetched only once the first content's answers are drawn: asked for
+// earlier, its loading held back the first requests and then the handling of their answers
 const preloads = document.getElementById('app-preloads');
-if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
-void firstContent.then((drawn) => drawn?.painted(FRAMEWORK_CAP_MS)).finally(() => import('./main'));
+const fetchApp = () => {
+  // a template's content moves once: later calls append an empty fragment
+  if (preloads instanceof HTMLTemplateElement) document.head.append(preloads.content);
+};
+void firstContent
+  .then((drawn) => {
+    if (!drawn) return;
+    const painted = drawn.painted(FRAMEWORK_CAP_MS);
+    void Promise.race([drawn.answered, painted]).then(fetchApp);
+    return painted;
+  })
+  .finally(() => {
+    fetchApp();
+    // the app is drawn in the page's own styles
+    return styled.then(() => import('./main'));
+  });

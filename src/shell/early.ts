@@ -3,7 +3,7 @@ import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
-import type { FirstContent } from './first-content';
+import { drawFirstContent, drawsFirst, type FirstContent } from './first-content';
 import { createHandOver } from './hand-over';
 import { createServices, type Services } from '../portal/registry';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
@@ -27,6 +27,8 @@ export function screenAt(hash: string): ScreenState {
 }
 
 interface EarlyStart {
+  /** resolves once the page's own styles are in force (or failed to come) */
+  styled: Promise<void>;
   http: HttpPort;
   services: Services;
   handOver: HandOver;
@@ -46,6 +48,26 @@ export function sendFirstRequests(hash: string, services: Services): HandOver {
   return load ? createHandOver(screen.name, load) : createHandOver(null, null);
 }
 
+/**
+ * Puts the page's own styles in force: index.html links them for print alone (the build writes
+ * that), so that they are fetched with the page but hold back neither its first frame nor this
+ * script. Resolves once they apply: at once when they are in already, else on their arrival.
+ */
+function applyPageStyles(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-page-styles]')];
+  return Promise.all(
+    links.map((link) => {
+      const loaded = link.sheet !== null;
+      link.media = 'all';
+      if (loaded) return undefined;
+      return new Promise<void>((done) => {
+        link.addEventListener('load', () => done(), { once: true });
+        link.addEventListener('error', () => done(), { once: true });
+      });
+    }),
+  ).then(() => undefined);
+}
+
 let started: EarlyStart | undefined;
 
 /** The shared http port and services, and the first screen's requests, started once per page. */
@@ -56,17 +78,21 @@ export function earlyStart(): EarlyStart {
     const screen = screenAt(window.location.hash);
     const load = feedLoad(screen, services);
     const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
-    // its code and styles come beside the framework's once the requests are out, so that they hold
-    // back neither; a screen it does not draw, or code that did not come, leaves it to the app
-    const here = () => screenAt(window.location.hash) === screen;
-    // a feed's cards are drawn by a chunk of their own: asked for beside the drawing's, not after it
+    const styled = applyPageStyles();
+    // a feed's cards are Ionic's elements, whose code comes in a chunk of their own
     if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);
-    const firstContent = import('./first-content').then(
-      ({ drawsFirst, drawFirstContent }) =>
+    // drawn while the answers are on their way: its code is part of this module and its styles
+    // are the page's own, so no round trip for them starts after the requests. It is drawn once
+    // those styles apply, and at the soonest once the caller's script has run (a microtask), so
+    // that what that script asks for next leaves before this drawing's work; a drawing that fails
+    // leaves the screen to the app.
+    const here = () => screenAt(window.location.hash) === screen;
+    const firstContent = styled
+      .then(() =>
         drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
-      () => null,
-    );
-    started = { http, services, handOver, firstContent };
+      )
+      .catch(() => null);
+    started = { styled, http, services, handOver, firstContent };
   }
   return started;
 }

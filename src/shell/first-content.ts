@@ -17,7 +17,7 @@ import { sliderImageUrl } from '../portal/services';
 import type { Settings } from '../settings-check';
 import { afterFrame } from '../kit/chrome';
 import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from '../feeds/home-links';
-import { quickLinksStacked } from '../kit/measure';
+import { quickLinksStacked, zoomRuler } from '../kit/measure';
 
 // The first screen's content, drawn from the early module while the framework is still loading:
 // the home screen's banner, slider, quick links and tiles, or a plain feed's first cards. It is a
@@ -29,6 +29,8 @@ import { quickLinksStacked } from '../kit/measure';
 const HAND_OVER_CAP_MS = 800;
 
 export interface FirstContent {
+  /** resolves once the answers' content is drawn (not painted yet), or they failed */
+  answered: Promise<void>;
   /** resolves once the answers' content is painted, or after `capMs` */
   painted(capMs: number): Promise<void>;
   /** the app has started in `app`: the drawing goes once the app's own is the same, in the same place */
@@ -53,7 +55,9 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 
 function slideFigure(slide: FeedItem, settings: Readonly<Settings>, hidden: boolean): HTMLElement {
   const frame = element('div', 'slide-box__frame');
-  if (slide.photopath) {
+  // a slide not shown draws its frame and caption alone, which the cell's height follows: its
+  // picture, never seen here, would only be fetched on the way to the first caption
+  if (slide.photopath && !hidden) {
     const picture = element('img', 'slide-box__picture');
     picture.alt = '';
     // shown once fitted (slider-block.css), so that its own size never stretches the frame
@@ -116,8 +120,12 @@ function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly
     tiles.append(element('div', 'tiles__row', ...cells));
   });
   root.append(picture('img/banner.png', 'home-banner'), held, links, tiles);
-  if (quickLinksStacked(links, QUICK_LINKS.length, QUICK_LINK_PADDING))
-    links.classList.add('quick-links--stacked');
+  // every box it decides by is read in one layout, the one the frame would make anyway: that frame
+  // has nothing left to lay out unless the links stack
+  const ruler = zoomRuler();
+  const stacked = quickLinksStacked(links, QUICK_LINKS.length, QUICK_LINK_PADDING, ruler.read());
+  ruler.remove();
+  if (stacked) links.classList.add('quick-links--stacked');
   if (!slides) return Promise.resolve();
   return slides.then((outcome) => {
     if (!held.isConnected) return;
@@ -191,6 +199,7 @@ export function drawFirstContent(
   const place = () => {
     if (shell?.isConnected) drawing.style.top = `${shell.getBoundingClientRect().bottom}px`;
   };
+  // read before the drawing joins the page, so that this layout is only the bar's
   place();
   const follow = new ResizeObserver(place);
   if (shell) follow.observe(shell);
@@ -226,6 +235,10 @@ export function drawFirstContent(
   );
 
   return {
+    answered: answers.then(
+      () => undefined,
+      () => undefined,
+    ),
     painted: (capMs) => Promise.race([shown, new Promise<void>((done) => setTimeout(done, capMs))]),
     handOver(app) {
       started = true;

@@ -1,0 +1,74 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHECKED_SETTINGS, settingsAndPolicy } from './index-html';
+
+const ROOT = resolve(__dirname, '..');
+const STAND_IN = readFileSync(join(ROOT, '.env'), 'utf8');
+
+/** A folder holding the stand-in `.env` with some of its values replaced. */
+function envDir(changes: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'settings-'));
+  const lines = STAND_IN.split('\n').filter(
+    (line) => !Object.keys(changes).some((key) => line.startsWith(`${key}=`)),
+  );
+  lines.push(...Object.entries(changes).map(([key, value]) => `${key}=${value}`));
+  writeFileSync(join(dir, '.env'), lines.join('\n'));
+  return dir;
+}
+
+/** What the page imports as its settings, the build's plugin having read the folder's `.env`. */
+function pageSettings(dir: string): unknown {
+  const plugin = settingsAndPolicy('production') as Plugin & {
+    configResolved: (config: Pick<ResolvedConfig, 'command' | 'envDir'>) => void;
+    resolveId: (id: string) => string | undefined;
+    load: (id: string) => string | undefined;
+  };
+  plugin.configResolved({ command: 'build', envDir: dir });
+  const source = plugin.load(plugin.resolveId(CHECKED_SETTINGS)!)!;
+  return JSON.parse(source.replace(/^export default /, '').replace(/;$/, ''));
+}
+
+const dirs: string[] = [];
+// a value in the environment wins over the file's: the tests' own environment holds the stand-in's
+beforeEach(() => {
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) vi.stubEnv(key, undefined);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the settings the page reads', () => {
+  it('are the values as the build checked them', () => {
+    const dir = envDir({
+      VITE_PORTAL_BASE: 'HTTP://Portal.Tarnholm.example/crv/',
+      VITE_PRESS_PHOTO_HOSTS: '',
+    });
+    dirs.push(dir);
+    expect(pageSettings(dir)).toMatchObject({
+      portal_base: 'http://portal.tarnholm.example/crv',
+      weather_base: 'http://127.0.0.1:8370/weather',
+      press_photo_hosts: [],
+    });
+  });
+
+  it('stop the build when one is bad, naming its variable', async () => {
+    const dir = envDir({ VITE_PORTAL_BASE: 'portal.tarnholm.example' });
+    dirs.push(dir);
+    await expect(
+      build({
+        configFile: join(ROOT, 'vite.config.ts'),
+        root: ROOT,
+        envDir: dir,
+        mode: 'production',
+        logLevel: 'silent',
+        build: { write: false, outDir: join(dir, 'out') },
+      }),
+    ).rejects.toThrow(
+      /Setting VITE_PORTAL_BASE must be an absolute http\(s\) address; it is "portal\.tarnholm\.example"/,
+    );
+  });
+});
