@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { preloadApp, settingsAndPolicy } from './scripts/index-html.ts';
+import { compileWholeOnLoad } from './scripts/compile-hints.ts';
 import { ionicComponentsArePure } from './scripts/ionic-components.ts';
 import { PLAIN_IONIC_ELEMENTS } from './src/ionic-elements.ts';
 
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => ({
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
     preloadApp(),
+    compileWholeOnLoad(),
   ],
   build: {
     target: 'es2022',

@@ -16,11 +16,32 @@ const NOTICES = Array.from({ length: 10 }, (_, i) => ({
   rdate: '23-12-2026',
   link: `https://portal.test.example/n${i}`,
 }));
+// the other plain feeds, each card with its own lines
+const RECRUITMENT = NOTICES.map((notice, i) => ({
+  ...notice,
+  title: `Clerk post ${i + 1} at the city library`,
+}));
+const TENDERS = NOTICES.map((notice, i) => ({
+  ...notice,
+  title: `Tender ${i + 1} for the tram depot roof`,
+  desc: `DIPR ${i + 1}/2026`,
+  ldate: '31-12-2026',
+  dept_name: 'Public Works',
+}));
+const ORDERS = NOTICES.map((notice, i) => ({
+  ...notice,
+  title: `Order ${i + 1} on the winter road salt`,
+  desc: 'Issued to every ward office',
+  dept_name: 'Roads',
+}));
 
 const portal = (services: Services) =>
   calmPortal(services)
     .on('newsviewer.php', { json: SLIDES })
     .on('notification.php', { json: NOTICES })
+    .on('recruitment.php', { json: RECRUITMENT })
+    .on('tender.php', { json: TENDERS })
+    .on('govtorder.php', { json: ORDERS })
     .on('/crvcms/', { body: PNG, contentType: 'image/png' });
 
 interface Box {
@@ -84,6 +105,18 @@ const SCREENS = [
     text: NOTICES[0].title,
     count: 4,
   },
+  // the other plain feeds' tabs; the text is one text node of the first card's heading
+  ...[
+    { name: 'the recruitment tab', tab: 'tabs_recruitment', text: `${RECRUITMENT[0].title},` },
+    { name: 'the tender tab', tab: 'tabs_tender', text: `DIPR 1/2026-${TENDERS[0].title}` },
+    { name: 'the government orders tab', tab: 'tabs_govnorders', text: ORDERS[0].title },
+  ].map(({ name, tab, text }) => ({
+    name,
+    address: `/app/tabs/${tab}`,
+    drawn: '#first-content ion-card.feed-card.hydrated',
+    text,
+    count: 4,
+  })),
 ];
 
 // the browser project at two widths; the phone-like one (Android mode, https page, plain-http
