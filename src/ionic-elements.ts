@@ -4,9 +4,10 @@
  * module. That module is one piece of the main chunk and carries every component that any layout
  * takes from it; so the login form's field, the catalogue's searchbar and thumbnails and the static
  * pages' dividers stay in the chunks that draw them. The tab bar's follow the route themselves, and
- * the loading bar is drawn by the screen page. The screen page's pull-to-refresh is loaded (a dynamic
- * import) and defined once a screen that offers it has been painted, so no first screen carries it. An element whose classes Vue binds must stay Ionic's
- * Vue component: on a plain element Vue writes the whole class list and drops Ionic's own classes.
+ * the loading bar is drawn by the screen page. The screen page's pull-to-refresh is loaded (a
+ * dynamic import) and defined once a screen that offers it has been painted, so no first screen
+ * carries it. An element whose classes Vue binds must stay Ionic's Vue component: on a plain element
+ * Vue writes the whole class list and drops Ionic's own classes.
  */
 export const PLAIN_IONIC_ELEMENTS: readonly string[] = [
   'ion-tab-bar',

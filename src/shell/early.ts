@@ -36,16 +36,21 @@ interface EarlyStart {
   firstContent: Promise<FirstContent | null>;
 }
 
-/** The first load of the screen's feed, or undefined for a screen that shows none. */
-function feedLoad(screen: ScreenState, services: Services): FeedFirstLoad | undefined {
-  return screen.feed ? firstLoad(screen.feed, services) : undefined;
+/**
+ * Sends the screen's requests, if it shows a feed, and holds them for it: the load is undefined for
+ * a screen that shows none.
+ */
+function firstRequests(
+  screen: ScreenState,
+  services: Services,
+): { load: FeedFirstLoad | undefined; handOver: HandOver } {
+  const load = screen.feed ? firstLoad(screen.feed, services) : undefined;
+  return { load, handOver: load ? createHandOver(screen.name, load) : createHandOver(null, null) };
 }
 
 /** Sends the requests of the screen at `hash`, if it shows a feed, and holds them for it. */
 export function sendFirstRequests(hash: string, services: Services): HandOver {
-  const screen = screenAt(hash);
-  const load = feedLoad(screen, services);
-  return load ? createHandOver(screen.name, load) : createHandOver(null, null);
+  return firstRequests(screenAt(hash), services).handOver;
 }
 
 /**
@@ -76,8 +81,7 @@ export function earlyStart(): EarlyStart {
     const http = createHttpPort();
     const services = createServices(http, settings);
     const screen = screenAt(window.location.hash);
-    const load = feedLoad(screen, services);
-    const handOver = load ? createHandOver(screen.name, load) : createHandOver(null, null);
+    const { load, handOver } = firstRequests(screen, services);
     const styled = applyPageStyles();
     // a feed's cards are Ionic's elements, whose code comes in a chunk of their own
     if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);

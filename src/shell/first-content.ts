@@ -12,7 +12,6 @@ import './first-content.css';
 import type { FeedFirstLoad } from '../feeds/first-requests';
 import { slideFit } from '../feeds/slide-fit';
 import type { FeedItem, FetchOutcome } from '../portal/records';
-import { IONIC_CONFIG } from '../ionic-elements';
 import { sliderImageUrl } from '../portal/services';
 import type { Settings } from '../settings-check';
 import { afterFrame } from '../kit/chrome';
@@ -21,9 +20,11 @@ import { quickLinksStacked, zoomRuler } from '../kit/measure';
 
 // The first screen's content, drawn from the early module while the framework is still loading:
 // the home screen's banner, slider, quick links and tiles, or a plain feed's first cards. It is a
-// picture of the screen the app is about to draw: the same tables, the same classes and styles,
-// Ionic's own elements for the cards (first-cards.ts); out of the screen reader's way and untouchable (taps go
-// through to the app under it), and removed once the app has drawn the same in the same place.
+// picture of the screen the app is about to draw: the same tables, the same classes and styles
+// (Ionic's typography follows the mode's class the build gives the page's root, as Ionic gives it
+// when it starts), Ionic's own elements for the cards (first-cards.ts); out of the screen reader's
+// way and untouchable (taps go through to the app under it), and removed once the app has drawn the
+// same in the same place.
 
 /** How long the drawing stays at most once the app has started, should the app draw otherwise. */
 const HAND_OVER_CAP_MS = 800;
@@ -184,9 +185,6 @@ export function drawFirstContent(
   settings: Readonly<Settings>,
   here: () => boolean,
 ): FirstContent {
-  // Ionic's typography (its fonts) follows the mode's class on the root, which Ionic sets itself
-  // when it starts: the drawing is in the same fonts already
-  document.documentElement.classList.add(IONIC_CONFIG.mode);
   const drawing = element('div', 'first-content');
   drawing.id = 'first-content';
   // a picture of the screen: the screen reader meets the app's own, which it hands over to
