@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ENV, PHOTO_HOSTS, PORTAL, WEATHER_BASE, expect, handed, openApp, test } from './harness';
 
+const builtPage = () => readFileSync(join(process.env.E2E_OUT ?? 'dist', 'index.html'), 'utf8');
+
 function builtPolicy(): Map<string, string[]> {
-  const html = readFileSync(join(process.env.E2E_OUT ?? 'dist', 'index.html'), 'utf8');
+  const html = builtPage();
   const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
   expect(content, 'the built index.html carries a Content-Security-Policy').toBeTruthy();
   return new Map(
@@ -17,7 +20,11 @@ function builtPolicy(): Map<string, string[]> {
 test.describe('content security policy of the build', () => {
   test('scripts only from the app, no eval, no plugins, connections only to the configured services', () => {
     const policy = builtPolicy();
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // and the one inline script, which sends the first requests, by its hash
+    const inline = [...builtPage().matchAll(/<script>([^<]*)<\/script>/g)].map(([, code]) => code);
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]).digest('base64');
+    expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(new Set(policy.get('connect-src'))).toEqual(new Set([PORTAL, new URL(WEATHER_BASE).origin]));

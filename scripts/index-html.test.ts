@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKED_SETTINGS, settingsAndPolicy } from './index-html';
@@ -19,14 +21,23 @@ function envDir(changes: Record<string, string>): string {
   return dir;
 }
 
+type SettingsPlugin = Plugin & {
+  configResolved: (config: Pick<ResolvedConfig, 'command' | 'envDir'>) => void;
+  resolveId: (id: string) => string | undefined;
+  load: (id: string) => string | undefined;
+  transformIndexHtml: (html: string) => Promise<string>;
+};
+
+/** The build's plugin, having read the folder's `.env`. */
+function settingsPlugin(dir: string, command: 'build' | 'serve' = 'build'): SettingsPlugin {
+  const plugin = settingsAndPolicy('production') as SettingsPlugin;
+  plugin.configResolved({ command, envDir: dir });
+  return plugin;
+}
+
 /** What the page imports as its settings, the build's plugin having read the folder's `.env`. */
 function pageSettings(dir: string): unknown {
-  const plugin = settingsAndPolicy('production') as Plugin & {
-    configResolved: (config: Pick<ResolvedConfig, 'command' | 'envDir'>) => void;
-    resolveId: (id: string) => string | undefined;
-    load: (id: string) => string | undefined;
-  };
-  plugin.configResolved({ command: 'build', envDir: dir });
+  const plugin = settingsPlugin(dir);
   const source = plugin.load(plugin.resolveId(CHECKED_SETTINGS)!)!;
   return JSON.parse(source.replace(/^export default /, '').replace(/;$/, ''));
 }
@@ -70,5 +81,46 @@ describe('the settings the page reads', () => {
     ).rejects.toThrow(
       /Setting VITE_PORTAL_BASE must be an absolute http\(s\) address; it is "portal\.tarnholm\.example"/,
     );
+  });
+});
+
+describe("the page's inline script", () => {
+  const PAGE =
+    '<html><head><meta http-equiv="Content-Security-Policy" content="%CONTENT_SECURITY_POLICY%" />' +
+    '<!--app-shell-theme--></head><body><div id="app"></div><!--first-requests--></body></html>';
+  const policyOf = (html: string) => /content="([^"]*)"/.exec(html)![1];
+
+  it('is the one inline script the policy lets run, and sends the requests of the start address', async () => {
+    const html = await settingsPlugin(ROOT).transformIndexHtml(PAGE);
+    const scripts = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    const hash = createHash('sha256').update(scripts[0]).digest('base64');
+    const scriptSrc = policyOf(html)
+      .split('; ')
+      .find((part) => part.startsWith('script-src'));
+    expect(scriptSrc).toBe(`script-src 'self' 'sha256-${hash}'`);
+
+    // run as the page would, before any module: its table is the data block above it
+    const table = /<script type="application\/json" id="first-requests">([^<]*)<\/script>\s*<script>/.exec(
+      html,
+    );
+    expect(table).not.toBeNull();
+    const sent: string[] = [];
+    const page = {
+      document: {
+        getElementById: (id: string) => (id === 'first-requests' ? { textContent: table![1] } : null),
+      },
+      window: { location: { hash: '#/app/tabs/tabs_notifications' } },
+      fetch: (url: string) => (sent.push(url), new Promise(() => undefined)),
+      AbortController,
+    };
+    runInNewContext(scripts[0], Object.assign(page, { globalThis: page }));
+    expect(sent).toEqual(['http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1']);
+  });
+
+  it("is left out of the dev server's page, whose entry sends the requests itself", async () => {
+    const html = await settingsPlugin(ROOT, 'serve').transformIndexHtml(PAGE);
+    expect(html).not.toMatch(/<script/);
+    expect(policyOf(html)).toContain("script-src 'self';");
   });
 });

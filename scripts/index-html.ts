@@ -7,12 +7,17 @@ import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
 import { IONIC_CONFIG } from '../src/ionic-elements.ts';
 import { checkSettings, type Settings } from '../src/settings-check.ts';
+import { firstRequestsTags, inlineScript, scriptSource } from './first-requests.ts';
 
 /**
  * The page's Content-Security-Policy: scripts only from the app, connections only to the portal and
  * weather service, pictures from the app, the portal, the named press photo hosts and https.
  */
-export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean): string {
+export function contentSecurityPolicy(
+  settings: Readonly<Settings>,
+  dev: boolean,
+  scripts: readonly string[] = [],
+): string {
   const portal = new URL(settings.portal_base).origin;
   const weather = new URL(settings.weather_base).origin;
   const connect = [...new Set([portal, weather])];
@@ -21,7 +26,8 @@ export function contentSecurityPolicy(settings: Readonly<Settings>, dev: boolean
   if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // and the page's own inline script, by its hash
+    ["script-src 'self'", ...scripts].join(' '),
     // Ionic's components set inline styles on their elements
     "style-src 'self' 'unsafe-inline'",
     // a press photo's address is used as the portal sends it: over https from any host, over plain
@@ -56,8 +62,14 @@ export function settingsAndPolicy(mode: string): Plugin {
     resolveId: (id) => (id === CHECKED_SETTINGS ? resolved : undefined),
     // the values as JSON: data, never code (the check has already refused anything odd)
     load: (id) => (id === resolved ? `export default ${JSON.stringify(settings)};` : undefined),
-    transformIndexHtml(html) {
-      return appShell(html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(settings, dev)));
+    async transformIndexHtml(html) {
+      // a build's page sends the first screen's requests as it is parsed; the dev server's leaves
+      // that to the entry, as any page without the script does
+      const code = dev ? undefined : await inlineScript();
+      const tags = code ? await firstRequestsTags(settings, code) : '';
+      const withRequests = html.replace('<!--first-requests-->', tags);
+      const policy = contentSecurityPolicy(settings, dev, code ? [scriptSource(code)] : []);
+      return appShell(withRequests.replace('%CONTENT_SECURITY_POLICY%', policy));
     },
   };
 }

@@ -1,15 +1,19 @@
 import { decodeBody, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer, HttpPort } from './ports';
+import { inNativeWebView } from './native-view';
+import { takeSent } from './sent-early';
 
 // The http port alone, without the other adapters: the start-up module sends the first screen's
 // requests through it before Vue and Ionic are loaded, so nothing here may pull them in, nor
 // Capacitor's core in the browser build.
 
 async function webGet(url: string): Promise<HttpAnswer | null> {
-  const abort = new AbortController();
+  // the first screen's request may have left with the page already
+  const early = takeSent(url);
+  const abort = early?.abort ?? new AbortController();
   try {
-    const read = fetch(url, { signal: abort.signal }).then(async (response) => ({
+    const read = (early?.answer ?? fetch(url, { signal: abort.signal })).then(async (response) => ({
       status: response.status,
       text: await response.text(),
     }));
@@ -23,15 +27,6 @@ async function webGet(url: string): Promise<HttpAnswer | null> {
 }
 
 export const webHttp: HttpPort = { getJson: webGet };
-
-/**
- * Whether the page runs in the phone's web view: its bridge script, which the web view puts in
- * before any of the page's own, answers as Capacitor's `isNativePlatform()` does.
- */
-function inNativeWebView(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
 
 /** The phone's native HTTP (its module loaded on first use) or the browser's fetch. */
 export function createHttpPort(): HttpPort {

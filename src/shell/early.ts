@@ -1,11 +1,13 @@
 import { firstLoad, type FeedFirstLoad } from '../feeds/first-requests';
 import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
+import { dropSent } from '../platform/sent-early';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
 import { drawFirstContent, drawsFirst, type FirstContent } from './first-content';
 import { createHandOver } from './hand-over';
 import { createServices, type Services } from '../portal/registry';
+import { routePath } from './route-path';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
 // Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here and are
@@ -13,16 +15,10 @@ import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from '
 
 const SCREENS: readonly ScreenState[] = [...TAB_STATES, ...MENU_STATES];
 
-/** The address as the router matches it: no query or inner hash, no trailing slash, any case. */
-function normalise(path: string): string {
-  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
-  return (bare.startsWith('/') ? bare : `/${bare}`).toLowerCase();
-}
-
 /** The screen that a page address (its `#...` part) opens, the fallback's when it names none. */
 export function screenAt(hash: string): ScreenState {
-  const path = normalise(hash.replace(/^#/, ''));
-  const found = SCREENS.find((s) => normalise(addressOf(s)) === path);
+  const path = routePath(hash);
+  const found = SCREENS.find((s) => routePath(addressOf(s)) === path);
   return found ?? SCREENS.find((s) => addressOf(s) === FALLBACK)!;
 }
 
@@ -82,6 +78,8 @@ export function earlyStart(): EarlyStart {
     const services = createServices(http, settings);
     const screen = screenAt(window.location.hash);
     const { load, handOver } = firstRequests(screen, services);
+    // what the page sent early and this start did not take up is of no use to a later request
+    dropSent();
     const styled = applyPageStyles();
     // a feed's cards are Ionic's elements, whose code comes in a chunk of their own
     if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);

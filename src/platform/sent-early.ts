@@ -1,0 +1,45 @@
+// The first screen's requests as the page's inline script sent them, while the page was still being
+// parsed (scripts/first-requests.ts builds that script). The web http port takes each one up in
+// place of sending it again; the entry forgets them once its own first requests are made.
+
+/** A request on its way, and what stops it. */
+export interface SentRequest {
+  readonly answer: Promise<Response>;
+  readonly abort: AbortController;
+}
+
+// a property of the page's global object: the inline script is a classic script, outside the modules
+const SENT = '__firstRequestsSent';
+
+type Holder = { [SENT]?: Map<string, SentRequest> };
+
+/** Sends a GET for each address and keeps it for the http port. */
+export function sendEarly(urls: readonly string[]): void {
+  const sent = new Map<string, SentRequest>();
+  for (const url of urls) {
+    const abort = new AbortController();
+    const answer = fetch(url, { signal: abort.signal });
+    // an answer no one takes up (the entry never ran) is no error of the page's
+    answer.catch(() => undefined);
+    sent.set(url, { answer, abort });
+  }
+  (globalThis as Holder)[SENT] = sent;
+}
+
+/** The request sent early for this address, taken once. */
+export function takeSent(url: string): SentRequest | undefined {
+  const sent = (globalThis as Holder)[SENT];
+  const request = sent?.get(url);
+  sent?.delete(url);
+  return request;
+}
+
+/**
+ * Forgets the requests the entry did not take up (the address changed before it ran, say) and stops
+ * them: taken later, they would hand a new request an old answer.
+ */
+export function dropSent(): void {
+  const holder = globalThis as Holder;
+  holder[SENT]?.forEach((request) => request.abort.abort());
+  delete holder[SENT];
+}
