@@ -21,8 +21,13 @@ test.describe('content security policy of the build', () => {
   test('scripts only from the app, no eval, no plugins, connections only to the configured services', () => {
     const policy = builtPolicy();
     // and the one inline script, which sends the first requests, by its hash
-    const inline = [...builtPage().matchAll(/<script>([^<]*)<\/script>/g)].map(([, code]) => code);
+    const page = builtPage();
+    const inline = [...page.matchAll(/<script>([^<]*)<\/script>/g)].map(([, code]) => code);
     expect(inline).toHaveLength(1);
+    // last in the head: after the entry, its styles and the preloads' templates that it moves
+    expect(page.indexOf(inline[0])).toBeGreaterThan(page.lastIndexOf('</template>'));
+    expect(page.indexOf(inline[0])).toBeGreaterThan(page.indexOf('<script type="module"'));
+    expect(page.indexOf(inline[0])).toBeLessThan(page.indexOf('</head>'));
     const hash = createHash('sha256').update(inline[0]).digest('base64');
     expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy.get('object-src')).toEqual(["'none'"]);

@@ -25,7 +25,7 @@ type SettingsPlugin = Plugin & {
   configResolved: (config: Pick<ResolvedConfig, 'command' | 'envDir'>) => void;
   resolveId: (id: string) => string | undefined;
   load: (id: string) => string | undefined;
-  transformIndexHtml: (html: string) => Promise<string>;
+  transformIndexHtml: { handler: (html: string) => Promise<string> };
 };
 
 /** The build's plugin, having read the folder's `.env`. */
@@ -87,11 +87,11 @@ describe('the settings the page reads', () => {
 describe("the page's inline script", () => {
   const PAGE =
     '<html><head><meta http-equiv="Content-Security-Policy" content="%CONTENT_SECURITY_POLICY%" />' +
-    '<!--app-shell-theme--></head><body><div id="app"></div><!--first-requests--></body></html>';
+    '<!--app-shell-theme--></head><body><div id="app"></div></body></html>';
   const policyOf = (html: string) => /content="([^"]*)"/.exec(html)![1];
 
   it('is the one inline script the policy lets run, and sends the requests of the start address', async () => {
-    const html = await settingsPlugin(ROOT).transformIndexHtml(PAGE);
+    const html = await settingsPlugin(ROOT).transformIndexHtml.handler(PAGE);
     const scripts = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
     expect(scripts).toHaveLength(1);
     const hash = createHash('sha256').update(scripts[0]).digest('base64');
@@ -119,7 +119,7 @@ describe("the page's inline script", () => {
   });
 
   it("is left out of the dev server's page, whose entry sends the requests itself", async () => {
-    const html = await settingsPlugin(ROOT, 'serve').transformIndexHtml(PAGE);
+    const html = await settingsPlugin(ROOT, 'serve').transformIndexHtml.handler(PAGE);
     expect(html).not.toMatch(/<script/);
     expect(policyOf(html)).toContain("script-src 'self';");
   });

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
 import { IONIC_CONFIG } from '../src/ionic-elements.ts';
 import { checkSettings, type Settings } from '../src/settings-check.ts';
+import { CARDS_PRELOADS_ID } from '../src/shell/page-blocks.ts';
 import { firstRequestsTags, inlineScript, scriptSource } from './first-requests.ts';
 
 /**
@@ -62,14 +63,21 @@ export function settingsAndPolicy(mode: string): Plugin {
     resolveId: (id) => (id === CHECKED_SETTINGS ? resolved : undefined),
     // the values as JSON: data, never code (the check has already refused anything odd)
     load: (id) => (id === resolved ? `export default ${JSON.stringify(settings)};` : undefined),
-    async transformIndexHtml(html) {
-      // a build's page sends the first screen's requests as it is parsed; the dev server's leaves
-      // that to the entry, as any page without the script does
-      const code = dev ? undefined : await inlineScript();
-      const tags = code ? await firstRequestsTags(settings, code) : '';
-      const withRequests = html.replace('<!--first-requests-->', tags);
-      const policy = contentSecurityPolicy(settings, dev, code ? [scriptSource(code)] : []);
-      return appShell(withRequests.replace('%CONTENT_SECURITY_POLICY%', policy));
+    transformIndexHtml: {
+      // after the build has linked the entry and its styles, and after preloadApp (listed before
+      // this plugin) has written its templates: the page asks for those files first, and the
+      // inline script moves a template
+      order: 'post',
+      async handler(html) {
+        // a build's page sends the first screen's requests as it is parsed, at the end of its head
+        // (the parser may pause before the body for a first frame); the dev server's leaves that
+        // to the entry, as any page without the script does
+        const code = dev ? undefined : await inlineScript();
+        const tags = code ? await firstRequestsTags(settings, code) : '';
+        const withRequests = html.replace('</head>', `  ${tags}\n  </head>`);
+        const policy = contentSecurityPolicy(settings, dev, code ? [scriptSource(code)] : []);
+        return appShell(withRequests.replace('%CONTENT_SECURITY_POLICY%', policy));
+      },
     },
   };
 }
@@ -113,22 +121,40 @@ export function preloadApp(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.ts'));
-        if (!main) throw new Error('no chunk of src/main.ts to preload');
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const add = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          const chunk = chunks.find((each) => each.fileName === fileName);
-          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk?.imports.forEach(add);
-        };
-        add(main.fileName);
-        // the entry is the page's own script, and its styles are the page's own already
         const entry = chunks.find((chunk) => chunk.isEntry);
-        entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+        /** The chunk of a module and every chunk it imports, but the entry, and their styles. */
+        const closure = (module: string) => {
+          const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+          if (!start) throw new Error(`no chunk of ${module} to preload`);
+          const files = new Set<string>();
+          const styles = new Set<string>();
+          const add = (fileName: string) => {
+            if (files.has(fileName)) return;
+            files.add(fileName);
+            const chunk = chunks.find((each) => each.fileName === fileName);
+            chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+            chunk?.imports.forEach(add);
+          };
+          add(start.fileName);
+          // the entry is the page's own script, and its styles are the page's own already
+          if (entry) files.delete(entry.fileName);
+          entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
+          return { files, styles };
+        };
         const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
+        // inert in a template until moved into the head
+        const template = (id: string, { files, styles }: ReturnType<typeof closure>) => ({
+          tag: 'template',
+          attrs: { id },
+          injectTo: 'head' as const,
+          children: [
+            ...[...files].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
+            // fetched, not applied: the code applies them as it runs
+            ...[...styles].map((file) =>
+              link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
+            ),
+          ],
+        });
         // the page's own styles are fetched with it but applied by the entry once the first
         // requests are out (src/shell/early.ts): a style sheet in force from the start would hold
         // back the page's first frame and the entry's script until it is in and parsed
@@ -137,25 +163,16 @@ export function preloadApp(): Plugin {
           if (!html.includes(`${href}>`)) throw new Error(`index.html has no link to its styles ${css}`);
           html = html.replace(`${href}>`, `${href} media="print" data-page-styles>`);
         }
-        // inert in a template: the entry moves them into the head once the first content's answers
-        // are drawn, so that these fetches hold back neither the requests nor their answers
-        const tags = [
-          {
-            tag: 'template',
-            attrs: { id: 'app-preloads' },
-            injectTo: 'head' as const,
-            children: [
-              ...[...files]
-                .filter((file) => file !== entry?.fileName)
-                .map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
-              // fetched, not applied: the app's code applies them as it runs
-              ...[...styles].map((file) =>
-                link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
-              ),
-            ],
-          },
-        ];
-        return { html, tags };
+        return {
+          html,
+          tags: [
+            // the entry moves these into the head once the first content's answers are drawn, so
+            // that these fetches hold back neither the requests nor their answers
+            template('app-preloads', closure('/src/main.ts')),
+            // the page's inline script moves these on a screen whose first content is cards
+            template(CARDS_PRELOADS_ID, closure('/src/shell/first-cards.ts')),
+          ],
+        };
       },
     },
   };

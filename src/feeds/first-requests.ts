@@ -16,3 +16,11 @@ export function firstLoad(feed: FeedKey, services: PortalServices): FeedFirstLoa
   const list = FEEDS[feed].request(services, FIRST_LIMIT);
   return slides ? { slides, list, feed } : { list, feed };
 }
+
+/**
+ * Whether a screen's first content is its feed's first cards (shell/first-cards.ts), drawn with
+ * Ionic's elements: a feed's screen other than home, whose cards carry no photos.
+ */
+export function drawsCards(layout: string, feed: FeedKey | null): boolean {
+  return feed !== null && layout !== 'home' && !FEEDS[feed].photos;
+}

@@ -1,4 +1,4 @@
-import { firstLoad, type FeedFirstLoad } from '../feeds/first-requests';
+import { drawsCards, firstLoad, type FeedFirstLoad } from '../feeds/first-requests';
 import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
 import { dropSent } from '../platform/sent-early';
@@ -82,7 +82,7 @@ export function earlyStart(): EarlyStart {
     dropSent();
     const styled = applyPageStyles();
     // a feed's cards are Ionic's elements, whose code comes in a chunk of their own
-    if (load && screen.layout !== 'home') void import('./first-cards').catch(() => undefined);
+    if (drawsCards(screen.layout, screen.feed)) void import('./first-cards').catch(() => undefined);
     // drawn while the answers are on their way: its code is part of this module and its styles
     // are the page's own, so no round trip for them starts after the requests. It is drawn once
     // those styles apply, and at the soonest once the caller's script has run (a microtask), so

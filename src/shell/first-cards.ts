@@ -7,7 +7,8 @@ import { FEED_ICONS } from '../feeds/feed-icons';
 import { FEEDS, type CardText, type Piece } from '../feeds/feeds';
 import type { FeedFirstLoad } from '../feeds/first-requests';
 import { IONIC_CONFIG } from '../ionic-elements';
-import { FIRST_STEP } from '../kit/chrome';
+import { afterFrame, FIRST_STEP } from '../kit/chrome';
+import type { FeedItem } from '../portal/records';
 import { element } from './first-content';
 
 // A plain feed's first cards, drawn before the framework as FeedCard.vue draws them: Ionic's own
@@ -65,10 +66,16 @@ export function cards(root: HTMLElement, load: FeedFirstLoad): { drawn: boolean;
   // FeedCards' own box holds the whole list and its button: only the cards are the same
   const list = element('div');
   root.append(list);
-  const answered = load.list.then((outcome) => {
+  const drawn = (item: FeedItem) => card(feed.card(item), feed.icon && FEED_ICONS[feed.icon]);
+  const answered = load.list.then(async (outcome) => {
     if (outcome.kind !== 'list' || !list.isConnected) return;
-    for (const item of outcome.records.slice(0, FIRST_STEP))
-      list.append(card(feed.card(item), feed.icon && FEED_ICONS[feed.icon]));
+    const [first, ...rest] = outcome.records.slice(0, FIRST_STEP);
+    if (!first) return;
+    // Ionic's first render of its elements is long on a slow phone: the first card is painted in a
+    // frame of its own and the others, below it, follow in the next
+    list.append(drawn(first));
+    await afterFrame();
+    if (list.isConnected) list.append(...rest.map(drawn));
   });
   return { drawn: true, answered };
 }

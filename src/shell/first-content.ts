@@ -77,7 +77,7 @@ function slideFigure(slide: FeedItem, settings: Readonly<Settings>, hidden: bool
 }
 
 /** The slider as SliderBlock draws it before the slide box: every slide in one cell, the first shown. */
-function slider(slides: FeedItem[], settings: Readonly<Settings>): HTMLElement {
+function slideBox(slides: FeedItem[], settings: Readonly<Settings>): HTMLElement {
   const lead = element('div', 'slide-box__lead');
   slides.forEach((slide, index) => lead.append(slideFigure(slide, settings, index > 0)));
   return element('section', 'slide-box slide-box--framed', element('div', 'slide-box__stage', lead));
@@ -100,8 +100,8 @@ function picture(src: string, className: string): HTMLImageElement {
   return made;
 }
 
-function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly<Settings>): Promise<void> {
-  const held = heldSlider();
+/** The quick links and the tiles, laid out as the home screen lays them out at this text size. */
+function linksAndTiles(root: HTMLElement): void {
   const links = element('nav', 'quick-links');
   for (const link of QUICK_LINKS)
     links.append(
@@ -120,21 +120,32 @@ function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly
     );
     tiles.append(element('div', 'tiles__row', ...cells));
   });
-  root.append(picture('img/banner.png', 'home-banner'), held, links, tiles);
+  root.append(links, tiles);
   // every box it decides by is read in one layout, the one the frame would make anyway: that frame
   // has nothing left to lay out unless the links stack
   const ruler = zoomRuler();
   const stacked = quickLinksStacked(links, QUICK_LINKS.length, QUICK_LINK_PADDING, ruler.read());
   ruler.remove();
   if (stacked) links.classList.add('quick-links--stacked');
-  if (!slides) return Promise.resolve();
-  return slides.then((outcome) => {
+}
+
+function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly<Settings>): Promise<void> {
+  const held = heldSlider();
+  root.append(picture('img/banner.png', 'home-banner'), held);
+  // the top of the screen, the banner and the slider, is painted first, with the first slide when
+  // its answer is in already: the links and tiles below it follow in the next frame, so that their
+  // layout (and the stacking decision's) does not hold back that first one. Nothing drawn moves.
+  const below = afterFrame().then(() => {
+    if (root.isConnected) linksAndTiles(root);
+  });
+  const slider = slides?.then((outcome) => {
     if (!held.isConnected) return;
     if (outcome.kind === 'list' && outcome.records.length > 0)
-      held.replaceWith(slider(outcome.records, settings));
+      held.replaceWith(slideBox(outcome.records, settings));
     // "none" or a failure: the app removes the block and says so
     else held.remove();
   });
+  return Promise.all([below, slider]).then(() => undefined);
 }
 
 // ---- drawing and handing over ------------------------------------------------------------------

@@ -1,17 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dropSent, takeSent } from '../platform/sent-early';
-import { REQUEST_TABLE_ID, requestsAt, sendPageRequests, type RequestTable } from './page-requests';
+import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
+import { requestsAt, sendPageRequests } from './page-requests';
 
 const TABLE: RequestTable = {
-  screens: { '/app/home': ['http://p.example/slides', 'http://p.example/press'], '/app/about': [] },
+  screens: {
+    '/app/home': ['http://p.example/slides', 'http://p.example/press'],
+    '/app/about': [],
+    '/app/tender': ['http://p.example/tender'],
+  },
   fallback: ['http://p.example/slides', 'http://p.example/press'],
+  cards: ['/app/tender'],
 };
 
-/** A page whose data block holds `text`, or none. */
-const pageWith = (text: string | null) =>
-  ({
-    getElementById: (id: string) => (id === REQUEST_TABLE_ID && text !== null ? { textContent: text } : null),
-  }) as unknown as Document;
+const PRELOADS = { content: 'the preloads' };
+
+/** A page whose data block holds `text`, or none, and its head. */
+function pageWith(text: string | null) {
+  const head: unknown[] = [];
+  const page = {
+    head: { append: (node: unknown) => head.push(node) },
+    getElementById: (id: string) =>
+      id === REQUEST_TABLE_ID && text !== null
+        ? { textContent: text }
+        : id === CARDS_PRELOADS_ID
+          ? PRELOADS
+          : null,
+  } as unknown as Document;
+  return { page, head };
+}
 
 afterEach(() => {
   dropSent();
@@ -31,9 +48,23 @@ describe('the requests the page sends as it is parsed', () => {
   it('leave for the screen at the address, held for the http port', () => {
     const fetch = vi.fn((_url: string) => new Promise(() => undefined));
     vi.stubGlobal('fetch', fetch);
-    sendPageRequests(pageWith(JSON.stringify(TABLE)), '#/app/home');
+    const { page, head } = pageWith(JSON.stringify(TABLE));
+    sendPageRequests(page, '#/app/home');
     expect(fetch.mock.calls.map(([url]) => url)).toEqual(TABLE.fallback);
     expect(takeSent('http://p.example/press')).toBeDefined();
+    // the cards' code is for the screens that draw cards first
+    expect(head).toEqual([]);
+  });
+
+  it("ask for the cards' code with them on a screen whose first content is cards, in the phone too", () => {
+    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    const browser = pageWith(JSON.stringify(TABLE));
+    sendPageRequests(browser.page, '#/app/Tender/');
+    expect(browser.head).toEqual(['the preloads']);
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    const phone = pageWith(JSON.stringify(TABLE));
+    sendPageRequests(phone.page, '#/app/tender');
+    expect(phone.head).toEqual(['the preloads']);
   });
 
   it.each([
@@ -45,7 +76,7 @@ describe('the requests the page sends as it is parsed', () => {
     const fetch = vi.fn(() => new Promise(() => undefined));
     vi.stubGlobal('fetch', fetch);
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    expect(() => sendPageRequests(pageWith(text), '#/app/home')).not.toThrow();
+    expect(() => sendPageRequests(pageWith(text).page, '#/app/home')).not.toThrow();
     expect(fetch).not.toHaveBeenCalled();
   });
 });
