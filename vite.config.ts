@@ -25,11 +25,9 @@ export default defineConfig(({ mode }) => ({
         compilerOptions: { isCustomElement: (tag) => PLAIN_IONIC_ELEMENTS.includes(tag) },
       },
     }),
-    // before the settings' plugin: the page's inline script, which that one writes last in the
-    // head, moves one of these preloads' templates
-    preloadApp(),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
+    preloadApp(),
     compileWholeOnLoad(),
   ],
   build: {

@@ -24,10 +24,9 @@ test.describe('content security policy of the build', () => {
     const page = builtPage();
     const inline = [...page.matchAll(/<script>([^<]*)<\/script>/g)].map(([, code]) => code);
     expect(inline).toHaveLength(1);
-    // last in the head: after the entry, its styles and the preloads' templates that it moves
+    // last in the body: after the entry, its styles and the preloads' templates that it moves
+    expect(page.indexOf(inline[0])).toBeGreaterThan(page.indexOf('<div id="app">'));
     expect(page.indexOf(inline[0])).toBeGreaterThan(page.lastIndexOf('</template>'));
-    expect(page.indexOf(inline[0])).toBeGreaterThan(page.indexOf('<script type="module"'));
-    expect(page.indexOf(inline[0])).toBeLessThan(page.indexOf('</head>'));
     const hash = createHash('sha256').update(inline[0]).digest('base64');
     expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy.get('object-src')).toEqual(["'none'"]);

@@ -64,17 +64,16 @@ export function settingsAndPolicy(mode: string): Plugin {
     // the values as JSON: data, never code (the check has already refused anything odd)
     load: (id) => (id === resolved ? `export default ${JSON.stringify(settings)};` : undefined),
     transformIndexHtml: {
-      // after the build has linked the entry and its styles, and after preloadApp (listed before
-      // this plugin) has written its templates: the page asks for those files first, and the
-      // inline script moves a template
+      // after the build has linked the entry and its styles
       order: 'post',
       async handler(html) {
-        // a build's page sends the first screen's requests as it is parsed, at the end of its head
-        // (the parser may pause before the body for a first frame); the dev server's leaves that
-        // to the entry, as any page without the script does
+        // a build's page sends the first screen's requests as it is parsed, at the end of its body:
+        // after its own files are asked for and its header bar is parsed, which the first frame
+        // then draws no later than without the script; the dev server's leaves that to the entry,
+        // as any page without the script does
         const code = dev ? undefined : await inlineScript();
         const tags = code ? await firstRequestsTags(settings, code) : '';
-        const withRequests = html.replace('</head>', `  ${tags}\n  </head>`);
+        const withRequests = html.replace('</body>', `  ${tags}\n  </body>`);
         const policy = contentSecurityPolicy(settings, dev, code ? [scriptSource(code)] : []);
         return appShell(withRequests.replace('%CONTENT_SECURITY_POLICY%', policy));
       },

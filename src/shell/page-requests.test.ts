@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestTable, requestTableBlock } from '../../scripts/request-table';
 import { dropSent, takeSent } from '../platform/sent-early';
+import { fakeContext, TEST_SETTINGS } from '../test-support/fake-context';
+import { sendFirstRequests } from './early';
 import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
 import { requestsAt, sendPageRequests } from './page-requests';
+import { addressOf, MENU_STATES, TAB_STATES } from './states';
 
 const TABLE: RequestTable = {
   screens: {
@@ -78,5 +82,33 @@ describe('the requests the page sends as it is parsed', () => {
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     expect(() => sendPageRequests(pageWith(text).page, '#/app/home')).not.toThrow();
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+/** What the entry itself asks for at the start address `hash`. */
+function entrySends(hash: string): string[] {
+  const context = fakeContext();
+  sendFirstRequests(hash, context.services);
+  return context.platform.requests.map((request) => request.url);
+}
+
+describe("the page's table of first requests", () => {
+  const table = requestTable(TEST_SETTINGS);
+
+  it.each([
+    ...[...TAB_STATES, ...MENU_STATES].map((state) => `#${addressOf(state)}`),
+    '',
+    '#/app/nowhere',
+    '#/app/NEWS/',
+    '#/app/tender?x=1',
+    '#app/weather',
+  ])('holds for %j what the entry sends there, in its order', (hash) => {
+    expect(requestsAt(table, hash)).toEqual(entrySends(hash));
+  });
+
+  it('is a data block that nothing in it can end', () => {
+    const block = requestTableBlock(TEST_SETTINGS);
+    expect(block).toMatch(/^<script type="application\/json" id="first-requests">[^<]*<\/script>$/);
+    expect(JSON.parse(block.replace(/^<script[^>]*>/, '').replace(/<\/script>$/, ''))).toEqual(table);
   });
 });
