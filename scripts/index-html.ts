@@ -1,6 +1,7 @@
 /**
  * What the build writes into index.html: the settings, checked before anything is built, the page's
- * Content-Security-Policy made from them, the page's own header bar (the app shell), and the
+ * Content-Security-Policy made from them, the page's own header bar (the app shell), the script
+ * that sends the first screen's requests as the page is parsed (first-requests.ts), and the
  * preloads of the app's code.
  */
 import { readFileSync } from 'node:fs';
@@ -47,7 +48,8 @@ export const CHECKED_SETTINGS = 'virtual:checked-settings';
 
 /**
  * Checks the settings before anything is built, hands the page the checked values (so that the
- * page's start runs no check of its own) and writes the policy into index.html.
+ * page's start runs no check of its own), and writes the first requests' script and the policy that
+ * lets it run into index.html.
  */
 export function settingsAndPolicy(mode: string): Plugin {
   let dev = false;
