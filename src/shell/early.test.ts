@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import { homeCtrl, tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
+import { firstLoad } from '../feeds/first-requests';
 import type { AppContext } from '../kit/context';
 import { screenAt, sendFirstRequests } from './early';
+import { drawsFirst } from './first-content';
 import { addressOf, MENU_STATES, TAB_STATES } from './states';
 
 const ok = (body: unknown) => ({ status: 200, body });
@@ -100,5 +102,21 @@ describe('first requests sent before the framework', () => {
     base.platform.answer('newsviewer.php', ok([]));
     await flush();
     expect(base.platform.alertsShown.map((a) => a.text)).toEqual(['No Latest News.']);
+  });
+});
+
+describe('the first content drawn before the framework', () => {
+  it.each([
+    ['#/app/home', true],
+    ['#/app/tabs/tabs_notifications', true],
+    ['#/app/tender', true],
+    // the news's cards carry photos: the app draws them, and the cards' code is not fetched for them
+    ['#/app/tabs/Homepage', false],
+    ['#/app/news', false],
+    ['#/app/about', false],
+  ])('is drawn at %j: %s', (hash, drawn) => {
+    const screen = screenAt(hash);
+    const load = screen.feed ? firstLoad(screen.feed, fakeContext().services) : undefined;
+    expect(drawsFirst(screen.layout, load)).toBe(drawn);
   });
 });

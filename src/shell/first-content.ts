@@ -9,7 +9,7 @@ import '../feeds/slider-block.css';
 import '../feeds/feed-card.css';
 import './first-content.css';
 
-import type { FeedFirstLoad } from '../feeds/first-requests';
+import { drawsCards, type FeedFirstLoad } from '../feeds/first-requests';
 import { slideFit } from '../feeds/slide-fit';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { sliderImageUrl } from '../portal/services';
@@ -150,9 +150,9 @@ function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly
 
 // ---- drawing and handing over ------------------------------------------------------------------
 
-/** Whether the screen is one this module draws: the home screen, or a feed's (first-cards.ts decides). */
+/** Whether the screen is one this module draws: the home screen, or a feed's whose cards carry no photos. */
 export function drawsFirst(layout: string, load: FeedFirstLoad | undefined): boolean {
-  return layout === 'home' || load !== undefined;
+  return layout === 'home' || (load !== undefined && drawsCards(layout, load.feed));
 }
 
 /** What the app draws in place of each element of the drawing: the same classes, in the same order. */
