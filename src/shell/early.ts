@@ -10,7 +10,8 @@ import { createServices, type Services } from '../portal/registry';
 import { routePath } from './route-path';
 import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
-// Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here and are
+// Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here (or are
+// taken up from the page's inline script, which sent the same ones as the page was parsed) and are
 // handed to its controller. Only the route table decides which screen that is and what it asks.
 
 const SCREENS: readonly ScreenState[] = [...TAB_STATES, ...MENU_STATES];
