@@ -2,7 +2,7 @@ import { decodeBody, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer, HttpPort } from './ports';
 import { inNativeWebView } from './native-view';
-import { takeSent } from './sent-early';
+import { getText, takeSent } from './sent-early';
 
 // The http port alone, without the other adapters: the start-up module sends the first screen's
 // requests through it before Vue and Ionic are loaded, so nothing here may pull them in, nor
@@ -13,10 +13,7 @@ async function webGet(url: string): Promise<HttpAnswer | null> {
   const early = takeSent(url);
   const abort = early?.abort ?? new AbortController();
   try {
-    const read = (early?.answer ?? fetch(url, { signal: abort.signal })).then(async (response) => ({
-      status: response.status,
-      text: await response.text(),
-    }));
+    const read = early?.answer ?? getText(url, abort.signal);
     // the answer, headers and body, within the deadline; a late one is dropped on the wire too
     const answer = await withDeadline(read, ANSWER_DEADLINE_MS, () => abort.abort());
     if (!answer || answer.text.length > MAX_BODY_CHARS) return null;

@@ -2,10 +2,24 @@
 // parsed (scripts/first-requests.ts builds that script). The web http port takes each one up in
 // place of sending it again; the entry forgets them once its own first requests are made.
 
-/** A request on its way, and what stops it. */
+/** An answer's status and its whole body as text. */
+export interface ReadAnswer {
+  readonly status: number;
+  readonly text: string;
+}
+
+/** A request on its way, read whole as it comes, and what stops it. */
 export interface SentRequest {
-  readonly answer: Promise<Response>;
+  readonly answer: Promise<ReadAnswer>;
   readonly abort: AbortController;
+}
+
+/** Sends a GET and reads its answer whole. */
+export function getText(url: string, signal: AbortSignal): Promise<ReadAnswer> {
+  return fetch(url, { signal }).then(async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
 }
 
 // a property of the page's global object: the inline script is a classic script, outside the modules
@@ -13,12 +27,16 @@ const SENT = '__firstRequestsSent';
 
 type Holder = { [SENT]?: Map<string, SentRequest> };
 
-/** Sends a GET for each address and keeps it for the http port. */
+/**
+ * Sends a GET for each address and keeps it for the http port. Each body is read as it arrives: the
+ * page's reading of a body waits behind whatever else the page is doing by then, so read only once
+ * the entry takes it up, it came long after it had arrived.
+ */
 export function sendEarly(urls: readonly string[]): void {
   const sent = new Map<string, SentRequest>();
   for (const url of urls) {
     const abort = new AbortController();
-    const answer = fetch(url, { signal: abort.signal });
+    const answer = getText(url, abort.signal);
     // an answer no one takes up (the entry never ran) is no error of the page's
     answer.catch(() => undefined);
     sent.set(url, { answer, abort });

@@ -70,6 +70,17 @@ describe("the page's early requests", () => {
     expect(sent.map((s) => s.url)).toEqual([URL_A, URL_B, URL_B, URL_A]);
   });
 
+  it('are read whole as they come, before the entry takes them up', async () => {
+    const read: string[] = [];
+    vi.stubGlobal('fetch', (url: string) =>
+      Promise.resolve({ status: 200, text: () => (read.push(url), Promise.resolve('[]')) }),
+    );
+    sendEarly([URL_A]);
+    await vi.waitFor(() => expect(read).toEqual([URL_A]));
+    await expect(webHttp.getJson(URL_A)).resolves.toEqual({ status: 200, body: [] });
+    expect(read).toEqual([URL_A]);
+  });
+
   it('end as failure of the service that took one up when it failed', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     sendEarly([URL_A]);
