@@ -134,14 +134,20 @@ function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly
   root.append(picture('img/banner.png', 'home-banner'), held);
   // the top of the screen, the banner and the slider, is painted first, with the first slide when
   // its answer is in already: the links and tiles below it follow in the next frame, so that their
-  // layout (and the stacking decision's) does not hold back that first one. Nothing drawn moves.
-  const below = afterFrame().then(() => {
-    if (root.isConnected) linksAndTiles(root);
-  });
+  // layout (and the stacking decision's) does not hold back that first one. A slide drawn while
+  // they wait for that frame is painted before them too. Nothing drawn moves.
+  let slidePainted = Promise.resolve();
+  const below = afterFrame()
+    .then(() => slidePainted)
+    .then(() => {
+      if (root.isConnected) linksAndTiles(root);
+    });
   const slider = slides?.then((outcome) => {
     if (!held.isConnected) return;
-    if (outcome.kind === 'list' && outcome.records.length > 0)
+    if (outcome.kind === 'list' && outcome.records.length > 0) {
       held.replaceWith(slideBox(outcome.records, settings));
+      slidePainted = afterFrame();
+    }
     // "none" or a failure: the app removes the block and says so
     else held.remove();
   });
