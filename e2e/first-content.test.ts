@@ -202,3 +202,32 @@ test('an alert raised at start-up is shown over the first content, which goes at
   await expect(page.locator('ion-alert .alert-wrapper')).toBeVisible();
   expect(await page.locator('#first-content').count()).toBe(0);
 });
+
+test('a tap that goes through to the app takes the drawing away with the screen it leaves', async ({
+  page,
+  services,
+}) => {
+  portal(services);
+  // a tile picture that never comes holds the hand-over back: only the change of screen can end it
+  await page.route('**/img/tiles/reach.png', () => undefined);
+  await page.goto('./#/app/home', { waitUntil: 'domcontentloaded' });
+  // the drawing's state in the second frame after the address has changed (the router changes it
+  // without a hashchange event): by then the frame after the change has been drawn, and the
+  // drawing's own cap (0.8 s after the app's mount) is not what took it away
+  await page.evaluate(() => {
+    const start = location.hash;
+    const watch = () => {
+      if (location.hash === start) requestAnimationFrame(watch);
+      else
+        requestAnimationFrame(() => {
+          document.documentElement.dataset.drawingAfterTap = String(
+            document.getElementById('first-content') !== null,
+          );
+        });
+    };
+    requestAnimationFrame(watch);
+  });
+  await expect(page.locator('#first-content')).toHaveCount(1);
+  await page.locator('#app .quick-link', { hasText: 'Recruitment' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-drawing-after-tap', 'false');
+});

@@ -259,18 +259,28 @@ export function drawFirstContent(
       started = true;
       const until = performance.now() + HAND_OVER_CAP_MS;
       const found = new Set<Element>();
-      const check = () => {
+      // each frame: the app gone to another screen (a tap went through to it) takes the drawing
+      // away before that frame is painted; a timer set now runs once it is
+      const frame = () => {
+        if (!drawing.isConnected) return;
+        if (!here()) remove();
+        else setTimeout(compare);
+      };
+      // the boxes are compared once the frame is painted, its layout done: read in the animation
+      // frame, they forced a layout of the app's new elements before the app's own callbacks of that
+      // frame changed them again, a second layout in every frame while the app takes over. The
+      // drawing that goes a frame later shows what the app shows.
+      const compare = () => {
         if (!drawing.isConnected) return;
         const pairs = counterparts(body, app);
-        // the app has moved on from what it drew in the drawing's place (the slide box took over),
-        // or to another screen (a tap went through to it)
+        // the app has moved on from what it drew in the drawing's place (the slide box took over)
         const gone = !here() || pairs.some(([mine, theirs]) => !theirs && found.has(mine));
         pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
         if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
           remove();
-        else requestAnimationFrame(check);
+        else requestAnimationFrame(frame);
       };
-      requestAnimationFrame(check);
+      requestAnimationFrame(frame);
     },
   };
 }
