@@ -28,9 +28,8 @@ const SENT = '__firstRequestsSent';
 type Holder = { [SENT]?: Map<string, SentRequest> };
 
 /**
- * Sends a GET for each address and keeps it for the http port. Each body is read as it arrives: the
- * page's reading of a body waits behind whatever else the page is doing by then, so read only once
- * the entry takes it up, it came long after it had arrived.
+ * Sends a GET for each address and keeps it for the http port. Each body is read as it arrives: read
+ * only once the entry took the request up, it waited behind whatever else the page was doing by then.
  */
 export function sendEarly(urls: readonly string[]): void {
   const sent = new Map<string, SentRequest>();
