@@ -273,9 +273,9 @@ export function drawFirstContent(
       const compare = () => {
         if (!drawing.isConnected) return;
         const pairs = counterparts(body, app);
-        // the app has moved on from what it drew in the drawing's place (the slide box took over), or
-        // to another screen since the frame
-        const gone = !here() || pairs.some(([mine, theirs]) => !theirs && found.has(mine));
+        // the app has moved on from what it drew in the drawing's place (the slide box took over); a
+        // change of screen since the frame is the next frame's to see, before it is painted
+        const gone = pairs.some(([mine, theirs]) => !theirs && found.has(mine));
         pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
         if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
           remove();
