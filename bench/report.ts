@@ -86,7 +86,8 @@ export interface Run {
   feed: Section<FeedStep[]>;
   news: Section<NewsLayers>;
   tabStart: Section<{ app: TabStart; bare: TabStart }>;
-  taps: Section<Taps>;
+  /** each pair of the run's first taps: one pair's difference moves by tens of ms from pair to pair */
+  taps: Section<Taps>[];
 }
 
 export interface Conditions {
@@ -208,7 +209,7 @@ export function summarise(runs: Run[], conditions: Conditions) {
 
   const tab = tabStartFigures(ok(runs.map((r) => r.tabStart)));
   const within = (value: number | null, limit: number) => (value === null ? null : value <= limit);
-  const tapRuns = ok(runs.map((r) => r.taps));
+  const tapRuns = ok(runs.flatMap((r) => r.taps));
   const tapMedians = (who: keyof Taps) =>
     Object.fromEntries(
       TAP_KINDS.map((kind) => [
@@ -260,7 +261,7 @@ export function summarise(runs: Run[], conditions: Conditions) {
     longFeed: { steps, notMeasured: errors(runs.map((r) => r.feed)) },
     newsViewer: { ...newsFigures, notMeasured: errors(runs.map((r) => r.news)) },
     tabStart: { ...tab, notMeasured: errors(runs.map((r) => r.tabStart)) },
-    taps: { ...taps, notMeasured: errors(runs.map((r) => r.taps)) },
+    taps: { ...taps, pairs: tapRuns.length, notMeasured: errors(runs.flatMap((r) => r.taps)) },
     targets: {
       firstPortalRequest: {
         ratio: ratio.firstPortalRequestMs,
@@ -323,7 +324,8 @@ function tapTable(t: Summary['taps'], before: string | null): string[] {
     '',
     `First taps, made each frame until the app answers (the address changes, the menu starts to open), ` +
       `against the build of ${before ?? 'n/a'} in the same run (times from navigation start; the last ` +
-      "column is the median of each run's difference, the two builds being timed back to back):",
+      `column is the median of the ${t.pairs} pairs' differences, the two builds of a pair being timed back ` +
+      'to back):',
     '',
   ];
   if (t.app.homeMenu.answerMs === null && t.notMeasured.length) return [...out, 'not available'];

@@ -2,7 +2,8 @@
 // feed and the news tab's viewer layers in the system's Chromium on a slowed-down phone-sized page.
 // Options: --runs N (default 5), --dist DIR (measure an existing build instead of building one),
 // --before REF|DIR (the earlier build the taps are compared with), --port N (the fixture portal's
-// port; the pages are served on N + 1), --only startup|tabstart|taps|feed|news|weather.
+// port; the pages are served on N + 1), --tap-pairs N (how many times each run times both builds'
+// first taps, default 3), --only startup|tabstart|taps|feed|news|weather.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -94,6 +95,10 @@ function option(name: string): string | undefined {
 
 const runs = Number(option('--runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a whole number of at least 1');
+// one pair's difference of first taps moves by tens of ms between pairs of the same two builds: a
+// median of 9 differs from 0 by about as much, so each run times a few pairs
+const tapPairs = Number(option('--tap-pairs') ?? 3);
+if (!Number.isInteger(tapPairs) || tapPairs < 1) fail('--tap-pairs takes a whole number of at least 1');
 const givenDist = option('--dist');
 // the build the app's first taps must not be later than: the last one before the first screen's
 // content was drawn ahead of the framework
@@ -624,6 +629,14 @@ async function main(): Promise<void> {
         section('peer app', () =>
           startUp(browser, peerUrl, SELECTORS.bareCaption, bytesFromFiles(origin, peerDir ?? '', '/peer/')),
         );
+      const tapPairsOf = async (run: number) => {
+        const pairs: Section<Taps>[] = [];
+        for (let pair = 0; pair < tapPairs; pair++)
+          pairs.push(
+            await section('first taps', () => taps(browser, appUrl, beforeUrl, (run + pair) % 2 === 0)),
+          );
+        return pairs;
+      };
       // take turns at going first so that none always meets a warmer browser
       let app: Section<StartUp> = skipped();
       let bare: Section<StartUp> = skipped();
@@ -646,10 +659,7 @@ async function main(): Promise<void> {
             : await section('notifications tab start-up', () =>
                 tabStart(browser, appUrl, bareTabUrl, run % 2 === 1),
               ),
-        taps:
-          only && only !== 'taps'
-            ? skipped()
-            : await section('first taps', () => taps(browser, appUrl, beforeUrl, run % 2 === 0)),
+        taps: only && only !== 'taps' ? [skipped()] : await tapPairsOf(run),
         feed:
           only && only !== 'feed' ? skipped() : await section('long feed', () => longFeed(browser, appUrl)),
         news:
