@@ -20,9 +20,12 @@ import { earlyStart } from './shell/early';
 import { IONIC_CONFIG } from './ionic-elements';
 import { createAppRouter } from './shell/router';
 import { runStep } from './shell/run-step';
+import { followScreenChanges, SCREEN_CHANGES } from './shell/screen-change';
 
 const platform = createPlatform();
 const router = createAppRouter();
+// before any guard, so that a screen change is seen from its start
+const screenChanges = followScreenChanges(router);
 // the services that already sent the first screen's requests, and those requests for its controller
 const { services, handOver, firstContent } = earlyStart();
 
@@ -36,7 +39,8 @@ installAppLinks(router, platform.appLinks, platform.log);
 const app = createApp(App)
   .use(IonicVue, IONIC_CONFIG)
   .use(router)
-  .provide(APP_CONTEXT, { platform, settings, services, handOver });
+  .provide(APP_CONTEXT, { platform, settings, services, handOver })
+  .provide(SCREEN_CHANGES, screenChanges);
 
 // the app takes over from the first screen's content drawn before the framework, if any
 const root = document.getElementById('app')!;
