@@ -80,14 +80,4 @@ describe('followScreenChanges', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(await outcome(settled)).toBe(true);
   });
-
-  it('no longer follows the router once stopped', async () => {
-    vi.useFakeTimers();
-    const router = await routerAtStart();
-    const changes = followScreenChanges(router);
-    changes.stop();
-    void router.push('/slow');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(await outcome(changes.settled(1000))).toBe(false);
-  });
 });

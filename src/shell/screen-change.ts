@@ -7,8 +7,6 @@ import type { Router } from 'vue-router';
 export interface ScreenChange {
   /** resolves once no screen change is under way, or after `capMs`: true if one was */
   settled(capMs: number): Promise<boolean>;
-  /** stops following the router */
-  stop(): void;
 }
 
 /** The app's router's screen changes, followed from its first (main.ts). */
@@ -29,18 +27,20 @@ export function followScreenChanges(
     underWay = { done, promise };
   };
   // every navigation ends in an after-hook, a cancelled or stopped one too, or in an error; a guard's
-  // redirect ends in the redirected navigation's
+  // redirect ends in the redirected navigation's. One overtaken by a newer one ends the wait early,
+  // which leaves the menu no later than before.
   const end = () => {
     underWay?.done();
     underWay = null;
   };
-  const stops = [router.beforeEach(() => void begin()), router.afterEach(end), router.onError(end)];
+  router.beforeEach(() => void begin());
+  router.afterEach(end);
+  router.onError(end);
   return {
     settled(capMs) {
       if (!underWay) return Promise.resolve(false);
       const cap = new Promise<void>((done) => setTimeout(done, capMs));
       return Promise.race([underWay.promise, cap]).then(() => true);
     },
-    stop: () => stops.forEach((stop) => stop()),
   };
 }
