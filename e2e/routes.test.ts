@@ -109,6 +109,21 @@ test.describe('the side menu', () => {
     await expect(page.locator('ion-menu')).toBeVisible();
   }
 
+  test('an entry chosen while the menu still slides in closes it once it is in', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services);
+    await openApp(page, '/app/tender');
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    // a quick finger: the entry is tapped mid-slide (Playwright would wait for it to stand still)
+    await page.waitForTimeout(100);
+    await entry(page, 'About Smart Tarnholm').click({ force: true });
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await expect(page.locator('ion-menu')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
   test('marks the entry of the screen showing, and on a tab the news entry for the news tab', async ({
     page,
     services,
