@@ -26,20 +26,20 @@ interface OverlayElement extends HTMLElement {
 type Register = (priority: number, handler: () => Promise<unknown> | void) => void;
 
 /**
- * Resolves true on the element's next `name` event, false if none comes within `ms`: Ionic takes no
- * further back key until a handler has settled, so none may wait for ever.
+ * Resolves true on the element's next event of one of `names`, false if none comes within `ms`:
+ * Ionic takes no further back key until a handler has settled, and a menu's close waits on it, so
+ * none may wait for ever.
  */
-function next(element: HTMLElement, name: string, ms: number): Promise<boolean> {
+export function nextEvent(element: HTMLElement, names: readonly string[], ms: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), ms);
-    element.addEventListener(
-      name,
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      { once: true },
-    );
+    const heard = new AbortController();
+    const end = (came: boolean) => {
+      clearTimeout(timer);
+      heard.abort();
+      resolve(came);
+    };
+    const timer = setTimeout(() => end(false), ms);
+    for (const name of names) element.addEventListener(name, () => end(true), { signal: heard.signal });
   });
 }
 
@@ -98,7 +98,7 @@ export function installOpeningLayers(now: () => number = () => performance.now()
     if (overlay) {
       register(OPENING_PRIORITY, async () => {
         // as Ionic's own handler: only a layer that a tap outside it would close
-        if ((await next(overlay, 'didPresent', OPENING_MS)) && overlay.backdropDismiss !== false)
+        if ((await nextEvent(overlay, ['didPresent'], OPENING_MS)) && overlay.backdropDismiss !== false)
           await overlay.dismiss(undefined, 'backdrop');
       });
       return;
