@@ -21,8 +21,6 @@ export interface StartUp {
   heapBytes: number;
   /** the scripts, styles and portal requests of the start-up, in order, to show what waits for what */
   timeline: Timeline;
-  /** painted frames that lost the first screen or its header bar once drawn (the app only) */
-  frameFaults: number | null;
 }
 
 export interface FeedStep {
@@ -52,8 +50,6 @@ export interface TabStart {
   firstPortalRequestMs: number | null;
   firstPaintMs: number | null;
   firstCardsMs: number | null;
-  /** painted frames that lost the first cards or the header bar once drawn (the app only) */
-  frameFaults: number | null;
   timeline: Timeline;
 }
 
@@ -86,6 +82,11 @@ export interface Run {
   feed: Section<FeedStep[]>;
   news: Section<NewsLayers>;
   tabStart: Section<{ app: TabStart; bare: TabStart }>;
+  /**
+   * painted frames that lost the first screen or its header bar once drawn, in a start of each
+   * screen of their own (null for a screen not measured)
+   */
+  frames: Section<{ home: number | null; tab: number | null }>;
   /** each pair of the run's first taps: one pair's difference moves by tens of ms from pair to pair */
   taps: Section<Taps>[];
 }
@@ -147,11 +148,6 @@ const START_FIGURES = {
   cssGzipBytes: { label: 'CSS gzip', unit: 'B', of: (s: StartUp) => s.css.gzip },
   htmlRawBytes: { label: 'HTML raw', unit: 'B', of: (s: StartUp) => s.html.raw },
   heapBytes: { label: 'JS heap after load', unit: 'B', of: (s: StartUp) => s.heapBytes },
-  frameFaults: {
-    label: 'frames without screen or bar',
-    unit: '',
-    of: (s: StartUp) => s.frameFaults,
-  },
 } as const;
 
 type StartKey = keyof typeof START_FIGURES;
@@ -284,12 +280,12 @@ export function summarise(runs: Run[], conditions: Conditions) {
       homeLayoutShift: { score: app.layoutShift, met: within(app.layoutShift, TARGETS.layoutShift) },
       // the worst run, not the median: one lost frame is one too many
       frameFaults: (() => {
-        const worst = Math.max(
-          ...ok(runs.map((r) => r.app)).map((a) => a.frameFaults ?? 0),
-          ...ok(runs.map((r) => r.tabStart)).map((t) => t.app.frameFaults ?? 0),
+        const counts = ok(runs.map((r) => r.frames)).flatMap((f) =>
+          [f.home, f.tab].filter((n) => n !== null),
         );
-        const measured = ok(runs.map((r) => r.app)).length + ok(runs.map((r) => r.tabStart)).length > 0;
-        return { worst: measured ? worst : null, met: measured ? worst === 0 : null };
+        if (counts.length === 0) return { worst: null, met: null };
+        const worst = Math.max(...counts);
+        return { worst, met: worst === 0 };
       })(),
       homeJsGzipUnder200kB: {
         bytes: app.jsGzipBytes,
@@ -354,7 +350,6 @@ const TAB_FIGURES = {
   firstPortalRequestMs: 'first portal request',
   firstPaintMs: 'first paint',
   firstCardsMs: 'first card visible',
-  frameFaults: 'frames without cards or bar',
 } as const;
 type TabKey = keyof typeof TAB_FIGURES;
 
@@ -382,8 +377,7 @@ function tabStartTable(t: Summary['tabStart']): string[] {
   for (const [key, label] of Object.entries(TAB_FIGURES)) {
     const k = key as TabKey;
     const r = t.ratioToBare[k];
-    const unit = k === 'frameFaults' ? '' : 'ms';
-    rows.push([label, show(t.app[k], unit), show(t.bare[k], unit), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
+    rows.push([label, show(t.app[k], 'ms'), show(t.bare[k], 'ms'), r === null ? 'n/a' : `${r.toFixed(1)}x`]);
   }
   out.push(grid(rows));
   for (const e of t.notMeasured) out.push(`(not measured in some runs: ${e})`);

@@ -253,12 +253,10 @@ async function startUp(
   url: string,
   captionSelector: string,
   bytesLoaded: (urls: string[]) => { js: Bytes; css: Bytes; html: Bytes },
-  frames?: ProbeOptions['frames'],
 ): Promise<StartUp> {
   const { context, page, cdp } = await freshPage(browser, {
     captionSelector,
     captionText: slides()[0].title,
-    frames,
   });
   try {
     // a home screen without its slide box still has every other figure
@@ -269,39 +267,29 @@ async function startUp(
     const { loaded, ...times } = await ask(page, 'startTimes', portalOrigin());
     const heapBytes = await heapAfterGc(cdp);
     const timeline = timelineOf(loaded);
-    const frameFaults = frames ? (await ask(page, 'frameFaults')).count : null;
-    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline, frameFaults };
+    return { ...times, ...bytesLoaded(loaded.map((r) => r.name)), heapBytes, timeline };
   } finally {
     await context.close();
   }
 }
 
 /** A start on a feed tab, or on its bare page: its first request and its first card on screen. */
-async function tabStartUp(
-  browser: Browser,
-  url: string,
-  titleSelector: string,
-  frames?: ProbeOptions['frames'],
-): Promise<TabStart> {
+async function tabStartUp(browser: Browser, url: string, titleSelector: string): Promise<TabStart> {
   const { context, page } = await freshPage(browser, {
     captionSelector: titleSelector,
     captionText: notifications()[0].title,
-    frames,
   });
   try {
     const seen = captionSeen(page);
     await page.goto(url, { waitUntil: 'load' });
     await seen;
     const times = await ask(page, 'startTimes', portalOrigin());
-    // the frames are watched until the tab bar, the last of the chrome, has been drawn too
-    if (frames) await page.locator('ion-tab-bar.hydrated').waitFor();
     await ask(page, 'settle', 300);
     return {
       firstPortalRequestMs: times.firstPortalRequestMs,
       firstPaintMs: times.firstPaintMs,
       firstCardsMs: times.captionVisibleMs,
       timeline: timelineOf(times.loaded),
-      frameFaults: frames ? (await ask(page, 'frameFaults')).count : null,
     };
   } finally {
     await context.close();
@@ -315,11 +303,7 @@ async function tabStart(
   bareUrl: string,
   appFirst: boolean,
 ): Promise<{ app: TabStart; bare: TabStart }> {
-  const app = () =>
-    tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle, {
-      content: SELECTORS.tabContent,
-      header: SELECTORS.headerBar,
-    });
+  const app = () => tabStartUp(browser, `${appUrl}#/app/tabs/tabs_notifications`, SELECTORS.cardTitle);
   const bare = () => tabStartUp(browser, bareUrl, SELECTORS.bareCardTitle);
   if (appFirst) {
     const a = await app();
@@ -327,6 +311,31 @@ async function tabStart(
   }
   const b = await bare();
   return { app: await app(), bare: b };
+}
+
+/**
+ * A start of the app watched frame by frame: the painted frames that lost the first screen or its
+ * header bar once drawn, until the chrome's last part (`until`) is drawn and the network is quiet.
+ * Its times are not taken: the watcher's own work in every frame (a style change, a layout read of
+ * the screen's elements) holds the page's one thread, and the pages it is compared with carry none.
+ */
+async function watchedStart(
+  browser: Browser,
+  url: string,
+  probe: Required<Pick<ProbeOptions, 'captionSelector' | 'captionText' | 'frames'>>,
+  until: string,
+): Promise<number> {
+  const { context, page } = await freshPage(browser, probe);
+  try {
+    const seen = captionSeen(page);
+    await page.goto(url, { waitUntil: 'load' });
+    await seen;
+    await page.locator(until).first().waitFor();
+    await networkQuiet(page);
+    return (await ask(page, 'frameFaults')).count;
+  } finally {
+    await context.close();
+  }
 }
 
 /** One start whose first tap is timed: when it was made and when the app answered it. */
@@ -602,10 +611,7 @@ async function main(): Promise<void> {
     // a browser's first page pays for starting its network and renderer processes: not measured
     console.log('bench: warming up');
     await section('warm-up', () =>
-      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir), {
-        content: SELECTORS.homeContent,
-        header: SELECTORS.headerBar,
-      }),
+      startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
     );
     await section('warm-up', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
     if (peerDir)
@@ -618,10 +624,7 @@ async function main(): Promise<void> {
       console.log(`bench: run ${run} of ${runs}`);
       const appStart = () =>
         section('app start-up', () =>
-          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir), {
-            content: SELECTORS.homeContent,
-            header: SELECTORS.headerBar,
-          }),
+          startUp(browser, `${appUrl}#/app/home`, SELECTORS.appCaption, bytesFromFiles(origin, distDir)),
         );
       const bareStart = () =>
         section('bare page', () => startUp(browser, bareUrl, SELECTORS.bareCaption, bareBytes(barePage)));
@@ -659,6 +662,38 @@ async function main(): Promise<void> {
             : await section('notifications tab start-up', () =>
                 tabStart(browser, appUrl, bareTabUrl, run % 2 === 1),
               ),
+        frames:
+          only && only !== 'startup' && only !== 'tabstart'
+            ? skipped()
+            : await section('frame by frame', async () => ({
+                home:
+                  only === 'tabstart'
+                    ? null
+                    : await watchedStart(
+                        browser,
+                        `${appUrl}#/app/home`,
+                        {
+                          captionSelector: SELECTORS.appCaption,
+                          captionText: slides()[0].title,
+                          frames: { content: SELECTORS.homeContent, header: SELECTORS.headerBar },
+                        },
+                        SELECTORS.headerBar,
+                      ),
+                tab:
+                  only === 'startup'
+                    ? null
+                    : await watchedStart(
+                        browser,
+                        `${appUrl}#/app/tabs/tabs_notifications`,
+                        {
+                          captionSelector: SELECTORS.cardTitle,
+                          captionText: notifications()[0].title,
+                          frames: { content: SELECTORS.tabContent, header: SELECTORS.headerBar },
+                        },
+                        // the tab bar is the last of the chrome to be drawn
+                        'ion-tab-bar.hydrated',
+                      ),
+              })),
         taps: only && only !== 'taps' ? [skipped()] : await tapPairsOf(run),
         feed:
           only && only !== 'feed' ? skipped() : await section('long feed', () => longFeed(browser, appUrl)),
