@@ -6,6 +6,7 @@ import { runInNewContext } from 'node:vm';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKED_SETTINGS, settingsAndPolicy } from './index-html';
+import { never, stubXhr } from '../src/test-support/fake-xhr';
 
 const ROOT = resolve(__dirname, '..');
 const STAND_IN = readFileSync(join(ROOT, '.env'), 'utf8');
@@ -49,6 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -105,17 +107,19 @@ describe("the page's inline script", () => {
       html,
     );
     expect(table).not.toBeNull();
-    const sent: string[] = [];
+    const made = stubXhr(never);
     const page = {
       document: {
         getElementById: (id: string) => (id === 'first-requests' ? { textContent: table![1] } : null),
       },
       window: { location: { hash: '#/app/tabs/tabs_notifications' } },
-      fetch: (url: string) => (sent.push(url), new Promise(() => undefined)),
+      XMLHttpRequest: globalThis.XMLHttpRequest,
       AbortController,
     };
     runInNewContext(scripts[0], Object.assign(page, { globalThis: page }));
-    expect(sent).toEqual(['http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1']);
+    expect(made.map((r) => r.url)).toEqual([
+      'http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1',
+    ]);
   });
 
   it("is left out of the dev server's page, whose entry sends the requests itself", async () => {

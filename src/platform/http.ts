@@ -25,7 +25,7 @@ async function webGet(url: string): Promise<HttpAnswer | null> {
 
 export const webHttp: HttpPort = { getJson: webGet };
 
-/** The phone's native HTTP (its module loaded on first use) or the browser's fetch. */
+/** The phone's native HTTP (its module loaded on first use) or the browser's own requests. */
 export function createHttpPort(): HttpPort {
   if (!inNativeWebView()) return webHttp;
   const native = import('./native-http');

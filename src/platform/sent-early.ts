@@ -14,12 +14,26 @@ export interface SentRequest {
   readonly abort: AbortController;
 }
 
-/** Sends a GET and reads its answer whole. */
+/**
+ * Sends a GET and reads its answer whole. An XMLHttpRequest, not a fetch: Chromium reads a fetch's
+ * body from its stream in tasks of its own, which wait behind whatever else the page's thread runs,
+ * where the loader hands an XMLHttpRequest its body as it comes. In interleaved starts at 4x the
+ * slider's answer, in at the network by 67 to 90 ms, reached the page at 76 to 125 ms this way and
+ * at 127 to 313 ms as a fetch, behind the entry's run and its frames.
+ */
 export function getText(url: string, signal: AbortSignal): Promise<ReadAnswer> {
-  return fetch(url, { signal }).then(async (response) => ({
-    status: response.status,
-    text: await response.text(),
-  }));
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(signal.reason);
+    const request = new XMLHttpRequest();
+    request.open('GET', url);
+    // UTF-8 whatever charset the answer names, as a fetch's text() reads it
+    request.overrideMimeType('text/plain; charset=utf-8');
+    request.onload = () => resolve({ status: request.status, text: request.responseText });
+    request.onerror = () => reject(new TypeError(`no answer from ${url}`));
+    request.onabort = () => reject(signal.reason);
+    signal.addEventListener('abort', () => request.abort(), { once: true });
+    request.send();
+  });
 }
 
 // a property of the page's global object: the inline script is a classic script, outside the modules

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_SETTINGS } from '../test-support/fake-context';
+import { never, stubXhr } from '../test-support/fake-xhr';
 
 vi.mock('@capacitor/preferences', () => ({ Preferences: { set: vi.fn(), get: vi.fn() } }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
@@ -16,14 +17,19 @@ afterEach(() => {
 });
 
 describe('web http', () => {
-  it.each([
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'a broken transfer',
-      () => Promise.resolve({ status: 200, text: () => Promise.reject(new TypeError('network error')) }),
-    ],
-  ])('ends %s as failure of the service that asked', async (_case, fetch) => {
-    vi.stubGlobal('fetch', fetch);
+  it('reads an answer whole, as UTF-8 whatever its charset', async () => {
+    const made = stubXhr(() => Promise.resolve({ status: 200, text: '[{"title":"T"}]' }));
+    await expect(webHttp.getJson('http://p.example/x')).resolves.toEqual({
+      status: 200,
+      body: [{ title: 'T' }],
+    });
+    expect(made).toEqual([
+      { url: 'http://p.example/x', mimeType: 'text/plain; charset=utf-8', aborted: false },
+    ]);
+  });
+
+  it('ends no answer (no connection, a broken transfer) as failure of the service that asked', async () => {
+    stubXhr(() => Promise.reject(new Error('network error')));
     const services = createServices(webHttp, TEST_SETTINGS);
     await expect(services.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });
   });
@@ -31,16 +37,12 @@ describe('web http', () => {
   it('ends an answer that never ends as failure once the deadline has passed, and drops it', async () => {
     vi.useFakeTimers();
     try {
-      let signal: AbortSignal | undefined;
-      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-        signal = init.signal ?? undefined;
-        return Promise.resolve({ status: 200, text: () => new Promise(() => undefined) });
-      });
+      const made = stubXhr(never);
       const services = createServices(webHttp, TEST_SETTINGS);
       const outcome = services.press_service.getpress(10);
       await vi.advanceTimersByTimeAsync(ANSWER_DEADLINE_MS);
       await expect(outcome).resolves.toEqual({ kind: 'failure' });
-      expect(signal?.aborted).toBe(true);
+      expect(made.map((r) => r.aborted)).toEqual([true]);
     } finally {
       vi.useRealTimers();
     }
@@ -52,11 +54,13 @@ describe("the page's early requests", () => {
   const URL_B = `${TEST_SETTINGS.portal_base}/crvportal/crvwebservice/newsviewer.php?limit=10&st=1`;
 
   it('are taken up once in place of a second request, and any later one asks anew', async () => {
-    const sent: { url: string; signal?: AbortSignal }[] = [];
-    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-      const body = `[{"title":"T${sent.push({ url, signal: init.signal ?? undefined })}"}]`;
-      return Promise.resolve({ status: 200, text: () => Promise.resolve(body) });
-    });
+    let count = 0;
+    // the second early one is still on its way when it is dropped
+    const sent = stubXhr((url) =>
+      url === URL_B && count === 1
+        ? (count++, never(url))
+        : Promise.resolve({ status: 200, text: `[{"title":"T${++count}"}]` }),
+    );
     sendEarly([URL_A, URL_B]);
     expect(sent.map((s) => s.url)).toEqual([URL_A, URL_B]);
 
@@ -64,25 +68,14 @@ describe("the page's early requests", () => {
     expect(sent).toHaveLength(2);
     // the one not taken up is stopped and forgotten: a later request never gets its old answer
     dropSent();
-    expect(sent[1].signal?.aborted).toBe(true);
+    expect(sent[1].aborted).toBe(true);
     await expect(webHttp.getJson(URL_B)).resolves.toEqual({ status: 200, body: [{ title: 'T3' }] });
     await expect(webHttp.getJson(URL_A)).resolves.toEqual({ status: 200, body: [{ title: 'T4' }] });
     expect(sent.map((s) => s.url)).toEqual([URL_A, URL_B, URL_B, URL_A]);
   });
 
-  it('are read whole as they come, before the entry takes them up', async () => {
-    const read: string[] = [];
-    vi.stubGlobal('fetch', (url: string) =>
-      Promise.resolve({ status: 200, text: () => (read.push(url), Promise.resolve('[]')) }),
-    );
-    sendEarly([URL_A]);
-    await vi.waitFor(() => expect(read).toEqual([URL_A]));
-    await expect(webHttp.getJson(URL_A)).resolves.toEqual({ status: 200, body: [] });
-    expect(read).toEqual([URL_A]);
-  });
-
   it('end as failure of the service that took one up when it failed', async () => {
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    stubXhr(() => Promise.reject(new Error('network error')));
     sendEarly([URL_A]);
     const services = createServices(webHttp, TEST_SETTINGS);
     await expect(services.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });

@@ -47,7 +47,7 @@ const webShare: SharePort = {
   },
 };
 
-/** The browser build: fetch, new browsing contexts, no keyboard or status bar plugins. */
+/** The browser build: XMLHttpRequest, new browsing contexts, no keyboard or status bar plugins. */
 export function createWebPlatform(): Platform {
   return {
     alerts: ionicAlerts,

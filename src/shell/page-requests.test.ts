@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestTable, requestTableBlock } from '../../scripts/request-table';
 import { dropSent, takeSent } from '../platform/sent-early';
 import { fakeContext, TEST_SETTINGS } from '../test-support/fake-context';
+import { never, stubXhr } from '../test-support/fake-xhr';
 import { sendFirstRequests } from './early';
 import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
 import { requestsAt, sendPageRequests } from './page-requests';
@@ -50,18 +51,17 @@ describe('the requests the page sends as it is parsed', () => {
   ])('for %j are its screen’s', (hash, urls) => expect(requestsAt(TABLE, hash)).toEqual(urls));
 
   it('leave for the screen at the address, held for the http port', () => {
-    const fetch = vi.fn((_url: string) => new Promise(() => undefined));
-    vi.stubGlobal('fetch', fetch);
+    const made = stubXhr(never);
     const { page, head } = pageWith(JSON.stringify(TABLE));
     sendPageRequests(page, '#/app/home');
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual(TABLE.fallback);
+    expect(made.map((r) => r.url)).toEqual(TABLE.fallback);
     expect(takeSent('http://p.example/press')).toBeDefined();
     // the cards' code is for the screens that draw cards first
     expect(head).toEqual([]);
   });
 
   it("ask for the cards' code with them on a screen whose first content is cards, in the phone too", () => {
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    stubXhr(never);
     const browser = pageWith(JSON.stringify(TABLE));
     sendPageRequests(browser.page, '#/app/Tender/');
     expect(browser.head).toEqual(['the preloads']);
@@ -77,11 +77,10 @@ describe('the requests the page sends as it is parsed', () => {
     ['with a table that is no JSON', '{"screens":', false],
     ['with a table of another shape', '[1, 2]', false],
   ])('are none %s', (_case, text, native) => {
-    const fetch = vi.fn(() => new Promise(() => undefined));
-    vi.stubGlobal('fetch', fetch);
+    const made = stubXhr(never);
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     expect(() => sendPageRequests(pageWith(text).page, '#/app/home')).not.toThrow();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(made).toEqual([]);
   });
 });
 
