@@ -43,6 +43,22 @@ test.describe('a feed screen', () => {
     await expect(more).toBeVisible();
   });
 
+  test('reads an answer as UTF-8 whatever charset it names, the first one and a later one', async ({
+    page,
+    services,
+  }) => {
+    // an older server's header: read by it, the page would show "CafÃ©"
+    services.on('notification.php', (url) => ({
+      body: Buffer.from(JSON.stringify(records(Math.min(limitOf(url), 12), 'Café')), 'utf8'),
+      contentType: 'application/json; charset=iso-8859-1',
+    }));
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await expect(cards(page).first()).toContainText('Café 1');
+    await page.getByRole('button', { name: 'Load More ...' }).click();
+    await expect(cards(page)).toHaveCount(12);
+    await expect(cards(page).last()).toContainText('Café 12');
+  });
+
   for (const [name, reply, alert] of [
     ['an empty body', { body: '' }, 'No Notifications.'],
     ['an empty list', { json: [] }, 'No Notifications.'],

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('web http', () => {
-  it('reads an answer whole, as UTF-8 whatever its charset', async () => {
+  it('reads an answer whole, asking for UTF-8 whatever charset it names', async () => {
     const made = stubXhr(() => Promise.resolve({ status: 200, text: '[{"title":"T"}]' }));
     await expect(webHttp.getJson('http://p.example/x')).resolves.toEqual({
       status: 200,
