@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_SETTINGS } from '../test-support/fake-context';
-import { never, stubXhr } from '../test-support/fake-xhr';
+import { never, stubXhr, type MadeRequest } from '../test-support/fake-xhr';
 
 vi.mock('@capacitor/preferences', () => ({ Preferences: { set: vi.fn(), get: vi.fn() } }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
@@ -54,12 +54,12 @@ describe("the page's early requests", () => {
   const URL_B = `${TEST_SETTINGS.portal_base}/crvportal/crvwebservice/newsviewer.php?limit=10&st=1`;
 
   it('are taken up once in place of a second request, and any later one asks anew', async () => {
-    let count = 0;
-    // the second early one is still on its way when it is dropped
-    const sent = stubXhr((url) =>
-      url === URL_B && count === 1
-        ? (count++, never(url))
-        : Promise.resolve({ status: 200, text: `[{"title":"T${++count}"}]` }),
+    // each answer names the request it answers by its place; the second, early one is still on its
+    // way when it is dropped
+    const sent: MadeRequest[] = stubXhr((url) =>
+      sent.length === 2
+        ? never(url)
+        : Promise.resolve({ status: 200, text: `[{"title":"T${sent.length}"}]` }),
     );
     sendEarly([URL_A, URL_B]);
     expect(sent.map((s) => s.url)).toEqual([URL_A, URL_B]);
