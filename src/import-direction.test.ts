@@ -8,9 +8,6 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = 'src';
 
-/** The frame's own layouts: the router draws them around every screen. */
-const FRAME_LAYOUTS = new Set(['templates/menu.vue', 'templates/tabs.vue', 'templates/login.vue']);
-
 const RANKS = ['platform and settings', 'portal', 'kit', 'features', 'layouts', 'frame', 'start-up'] as const;
 type Rank = (typeof RANKS)[number];
 
@@ -18,7 +15,7 @@ type Rank = (typeof RANKS)[number];
 function rankOf(path: string): Rank {
   const [top] = path.split('/');
   if (['main.ts', 'start.ts', 'first-requests.ts', 'App.vue'].includes(path)) return 'start-up';
-  if (top === 'shell' || FRAME_LAYOUTS.has(path)) return 'frame';
+  if (top === 'shell') return 'frame';
   if (top === 'templates') return 'layouts';
   if (['feeds', 'directories', 'apps', 'weather'].includes(top)) return 'features';
   if (top === 'kit') return 'kit';

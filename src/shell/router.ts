@@ -1,18 +1,15 @@
 import type { Component } from 'vue';
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router';
 import home from '../templates/home.vue';
-import menu from '../templates/menu.vue';
+import menu from './menu.vue';
 import { FALLBACK, FRAMES, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
 type Loader = () => Promise<Component>;
 
 // every layout but the first screen's is loaded when its route is first entered
-const layouts = import.meta.glob<Component>(
-  ['../templates/*.vue', '!../templates/home.vue', '!../templates/menu.vue', '!../templates/login.vue'],
-  {
-    import: 'default',
-  },
-);
+const layouts = import.meta.glob<Component>(['../templates/*.vue', '!../templates/home.vue'], {
+  import: 'default',
+});
 
 function layout(name: string): Loader | Component {
   if (name === 'home') return home;
@@ -48,7 +45,8 @@ export const routes: RouteRecordRaw[] = [
       {
         path: FRAMES.tabs.url.slice(1),
         name: FRAMES.tabs.name,
-        components: { [FRAMES.tabs.slot]: layout(FRAMES.tabs.layout) },
+        // the tab frame too: it is loaded with its first tab
+        components: { [FRAMES.tabs.slot]: () => import('./tabs.vue') },
         redirect: FALLBACK,
         children: TAB_STATES.map(record),
       },

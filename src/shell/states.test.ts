@@ -16,7 +16,7 @@ import {
 // every controller lives in its folder's controllers.ts, where the layouts import it from
 const modules = import.meta.glob<Record<string, unknown>>('../*/controllers.ts', { eager: true });
 const exported = new Map(Object.values(modules).flatMap((m) => Object.entries(m)));
-const layouts = import.meta.glob<string>('../templates/*.vue', {
+const layouts = import.meta.glob<string>(['../templates/*.vue', './*.vue'], {
   query: '?raw',
   import: 'default',
   eager: true,
@@ -40,7 +40,8 @@ describe('route table', () => {
       if (state.controller !== null) {
         expect(typeof exported.get(state.controller), `controller ${state.controller}`).toBe('function');
       }
-      const called = new Set(layouts[`../templates/${state.layout}.vue`].match(/\b[A-Za-z_]\w*Ctrl\b/g));
+      const source = layouts[`../templates/${state.layout}.vue`] ?? layouts[`./${state.layout}.vue`];
+      const called = new Set(source.match(/\b[A-Za-z_]\w*Ctrl\b/g));
       expect([...called], `${state.layout}.vue`).toEqual(state.controller ? [state.controller] : []);
     }
   });
