@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import { addressOf } from '../src/kit/route-names';
+import { MENU_STATES, TAB_STATES } from '../src/shell/states';
 import { axeViolations } from './axe';
 import { smallTapTargets } from './text-zoom';
 import {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import { addressOf } from '../src/kit/route-names';
+import { MENU_STATES, TAB_STATES } from '../src/shell/states';
 import {
   calmPortal,
   expect,
@@ -175,9 +176,9 @@ async function touchPull(page: Page, distance: number, y = 320): Promise<{ relea
 }
 
 const PULLED = [
-  ...TAB_STATES.filter((state) => state.url !== '/tabs_services'),
+  ...TAB_STATES.filter((state) => state.address !== '/tabs_services'),
   ...MENU_STATES.filter((state) =>
-    ['/news', '/recruitment', '/tender', '/govtOrders', '/importantContactsDept'].includes(state.url),
+    ['/news', '/recruitment', '/tender', '/govtOrders', '/importantContactsDept'].includes(state.address),
   ),
 ];
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import { addressOf } from '../src/kit/route-names';
+import { MENU_STATES, TAB_STATES } from '../src/shell/states';
 import { expect, openApp, test, type Reply } from './harness';
 
 // a field that would run or draw something if it were ever taken as markup

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { MENU_ENTRIES, MENU_STATES, TAB_STATES, addressOf } from '../src/shell/states';
+import { addressOf } from '../src/kit/route-names';
+import { MENU_ENTRIES, MENU_STATES, TAB_STATES } from '../src/shell/states';
 import { calmPortal, expect, openApp, test } from './harness';
 
 test.describe('route table', () => {

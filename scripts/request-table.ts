@@ -9,7 +9,8 @@ import { createServices } from '../src/portal/registry';
 import type { Settings } from '../src/settings-check';
 import { REQUEST_TABLE_ID, type RequestTable } from '../src/shell/page-blocks';
 import { routePath } from '../src/shell/route-path';
-import { addressOf, FALLBACK, MENU_STATES, TAB_STATES } from '../src/shell/states';
+import { addressOf } from '../src/kit/route-names';
+import { FALLBACK, MENU_STATES, TAB_STATES } from '../src/shell/states';
 
 /** The addresses each screen asks for first, in the order the entry sends them, and what it draws. */
 export function requestTable(settings: Readonly<Settings>): RequestTable {

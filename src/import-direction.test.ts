@@ -29,13 +29,6 @@ function rankOf(path: string): Rank {
   throw new Error(`src/${path} has no rank: add its folder to the import direction`);
 }
 
-/**
- * The route table: every in-app link (a layout's, the home screen's) is written from its state names
- * and addresses, so it is read from every rank; it reads no module of the app itself, only the
- * types its rows name (a feed's key).
- */
-const ROUTE_TABLE = 'shell/states.ts';
-
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -72,11 +65,8 @@ function wrongImports(files: { path: string; text: string }[]): string[] {
   const wrong: string[] = [];
   for (const { path, text } of files) {
     const from = relative(SRC, path);
-    const read = from === ROUTE_TABLE ? text.replace(/^import type [^;]*;/gm, '') : text;
-    for (const to of importsOf(path, read)) {
-      if (to === ROUTE_TABLE && from !== ROUTE_TABLE) continue;
-      const upward = RANKS.indexOf(rankOf(to)) > RANKS.indexOf(rankOf(from));
-      if (upward || (from === ROUTE_TABLE && to !== from)) wrong.push(`${from} -> ${to}`);
+    for (const to of importsOf(path, text)) {
+      if (RANKS.indexOf(rankOf(to)) > RANKS.indexOf(rankOf(from))) wrong.push(`${from} -> ${to}`);
     }
   }
   return wrong;
@@ -111,15 +101,17 @@ describe('the import direction', () => {
         },
         { path: 'src/portal/registry.ts', text: "import type { X } from '../weather/controllers';" },
         { path: 'src/templates/news.vue', text: "const m = import('../shell/back');" },
-        { path: 'src/shell/states.ts', text: "import { FEEDS } from '../feeds/feeds';" },
-        { path: 'src/shell/states.ts', text: "import type { FeedKey } from '../feeds/feeds';" },
+        { path: 'src/feeds/home-links.ts', text: "import type { ScreenName } from '../shell/states';" },
+        { path: 'src/templates/home.vue', text: "import { addressOf } from '../shell/states';" },
+        { path: 'src/shell/states.ts', text: "import type { FeedKey } from '../kit/route-names';" },
       ]),
     ).toEqual([
       'kit/paged-list.ts -> feeds/feeds.ts',
       'feeds/FeedCards.vue -> templates/news.vue',
       'portal/registry.ts -> weather/controllers.ts',
       'templates/news.vue -> shell/back.ts',
-      'shell/states.ts -> feeds/feeds.ts',
+      'feeds/home-links.ts -> shell/states.ts',
+      'templates/home.vue -> shell/states.ts',
     ]);
   });
 });

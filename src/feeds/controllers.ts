@@ -2,12 +2,13 @@ import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { takeFirstLoad, type AppContext, type Reentered } from '../kit/context';
 import type { FirstLoad } from '../kit/first-load';
+import type { FeedKey } from '../kit/route-names';
 import { createNotifier, type Notify } from '../kit/notify';
 import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
 import { APP_NAME } from '../kit/texts';
-import { FEEDS, type FeedKey, type FeedMessages } from './feeds';
+import { FEEDS, type FeedMessages } from './feeds';
 import { firstLoad } from './first-requests';
 import { createLinkOpener, type LinkOpener } from './links';
 

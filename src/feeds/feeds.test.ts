@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FEEDS, type FeedKey } from './feeds';
+import type { FeedKey } from '../kit/route-names';
+import { FEEDS } from './feeds';
 
 const KEYS = Object.keys(FEEDS) as FeedKey[];
 const byFeed = <T>(value: (feed: FeedKey) => T) =>

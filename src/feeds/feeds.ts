@@ -1,6 +1,7 @@
 // only the icons' names: the start-up reads these records before anything else, and the pictures
 // load with the cards (feed-icons.ts)
 import type * as Icons from 'ionicons/icons';
+import type { FeedKey } from '../kit/route-names';
 import { NO_CONNECTION } from '../kit/texts';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import type { PortalServices } from '../portal/services';
@@ -157,10 +158,4 @@ export const FEEDS = {
     name: (item) => trimmed(item.title),
     share: (item) => [item.desc ?? '', item.link ?? ''],
   },
-} as const satisfies { news: NewsFeed } & Record<
-  'notifications' | 'recruitment' | 'tenders' | 'orders',
-  Feed
->;
-
-/** A feed's key: the one name of a feed, from its route row to its cards. */
-export type FeedKey = keyof typeof FEEDS;
+} as const satisfies { news: NewsFeed } & Record<Exclude<FeedKey, 'news'>, Feed>;

@@ -1,6 +1,7 @@
 import { FIRST_LIMIT, type FirstLoad } from '../kit/first-load';
 import type { PortalServices } from '../portal/services';
-import { FEEDS, type FeedKey } from './feeds';
+import type { FeedKey } from '../kit/route-names';
+import { FEEDS } from './feeds';
 
 // Kept free of Vue: the start-up module sends a feed screen's first requests from here before the
 // framework is loaded, and the screen's controller makes its first load from the same function.

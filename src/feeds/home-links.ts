@@ -1,5 +1,5 @@
 import type { Settings } from '../settings-check';
-import type { ScreenName } from '../shell/states';
+import type { ScreenName } from '../kit/route-names';
 
 /** A home link into the app names its screen's state; the address comes from the route table. */
 export interface ScreenLink {

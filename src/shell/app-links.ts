@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router';
 import type { AppLinksPort, LogPort } from '../platform/ports';
-import { MENU_STATES, TAB_STATES, addressOf } from './states';
+import { addressOf } from '../kit/route-names';
+import { MENU_STATES, TAB_STATES } from './states';
 
 /**
  * The app's own address scheme: a private-use scheme named after the app id in reverse-domain

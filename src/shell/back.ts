@@ -73,7 +73,7 @@ function inAppLink(event: MouseEvent): string | null {
     if (!(target instanceof HTMLAnchorElement)) continue;
     const href = target.getAttribute('href') ?? '';
     const opensHere = !target.target || target.target === '_self';
-    return href.startsWith(`#${FRAMES.app.url}/`) && opensHere ? href.slice(1) : null;
+    return href.startsWith(`#${FRAMES.app.address}/`) && opensHere ? href.slice(1) : null;
   }
   return null;
 }

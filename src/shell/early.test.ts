@@ -6,7 +6,8 @@ import { firstLoad } from '../feeds/first-requests';
 import type { AppContext } from '../kit/context';
 import { screenAt, sendFirstRequests } from './early';
 import { drawsFirst } from './first-content';
-import { addressOf, MENU_STATES, TAB_STATES } from './states';
+import { addressOf } from '../kit/route-names';
+import { MENU_STATES, TAB_STATES } from './states';
 
 const ok = (body: unknown) => ({ status: 200, body });
 // every request sent, answered or not

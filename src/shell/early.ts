@@ -8,7 +8,8 @@ import { drawFirstContent, drawsFirst, type FirstContent } from './first-content
 import { createHandOver } from './hand-over';
 import { createServices, type Services } from '../portal/registry';
 import { routePath } from './route-path';
-import { addressOf, FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
+import { addressOf } from '../kit/route-names';
+import { FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from './states';
 
 // Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here (or are
 // taken up from the page's inline script, which sent the same ones as the page was parsed) and are

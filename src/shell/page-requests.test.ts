@@ -6,7 +6,8 @@ import { never, stubXhr } from '../test-support/fake-xhr';
 import { sendFirstRequests } from './early';
 import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
 import { requestsAt, sendPageRequests } from './page-requests';
-import { addressOf, MENU_STATES, TAB_STATES } from './states';
+import { addressOf } from '../kit/route-names';
+import { MENU_STATES, TAB_STATES } from './states';
 
 const TABLE: RequestTable = {
   screens: {

@@ -26,7 +26,7 @@ declare module 'vue-router' {
 
 function record(state: ScreenState): RouteRecordRaw {
   return {
-    path: state.url.slice(1),
+    path: state.address.slice(1),
     name: state.name,
     components: { [state.slot]: layout(state.layout) },
     meta: { state },
@@ -36,14 +36,14 @@ function record(state: ScreenState): RouteRecordRaw {
 /** The route table: the side-menu frame, the tab frame inside it, their screens and the fallback. */
 export const routes: RouteRecordRaw[] = [
   {
-    path: FRAMES.app.url,
+    path: FRAMES.app.address,
     name: FRAMES.app.name,
     component: menu,
     // a frame is never entered by itself
     redirect: FALLBACK,
     children: [
       {
-        path: FRAMES.tabs.url.slice(1),
+        path: FRAMES.tabs.address.slice(1),
         name: FRAMES.tabs.name,
         // the tab frame too: it is loaded with its first tab
         components: { [FRAMES.tabs.slot]: () => import('./tabs.vue') },

@@ -1,26 +1,38 @@
-import { describe, expect, it } from 'vitest';
-import type { AppContext } from '../kit/context';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { createSSRApp, type Component } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { APP_CONTEXT, type AppContext } from '../kit/context';
+import { addressOf, type ScreenName } from '../kit/route-names';
 import { fakeContext } from '../test-support/fake-context';
 import { HOME_TILES, QUICK_LINKS } from '../feeds/home-links';
-import {
-  FALLBACK,
-  FRAMES,
-  MENU_ENTRIES,
-  MENU_STATES,
-  TAB_STATES,
-  addressOf,
-  stateNamed,
-  type ScreenName,
-} from './states';
+import { FALLBACK, MENU_ENTRIES, MENU_STATES, TAB_STATES, stateNamed } from './states';
 
-// every controller lives in its folder's controllers.ts, where the layouts import it from
-const modules = import.meta.glob<Record<string, unknown>>('../*/controllers.ts', { eager: true });
-const exported = new Map(Object.values(modules).flatMap((m) => Object.entries(m)));
-const layouts = import.meta.glob<string>(['../templates/*.vue', './*.vue'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+type Controller = (context: AppContext) => unknown;
+
+// a layout is run up to the controller it creates: the controller it names, found as it runs
+const created = vi.hoisted(() => ({ controllers: [] as unknown[] }));
+vi.mock('../kit/context', async (original) => ({
+  ...(await original<typeof import('../kit/context')>()),
+  useController: (controller: unknown) => {
+    created.controllers.push(controller);
+    throw new Error('controller created');
+  },
+}));
+
+const layouts = import.meta.glob<Component>('../templates/*.vue', { import: 'default', eager: true });
+
+/** The controller that a layout creates as it is set up, or null for a layout that creates none. */
+async function controllerOf(layout: string): Promise<Controller | null> {
+  const component = layouts[`../templates/${layout}.vue`];
+  expect(component, `templates/${layout}.vue`).toBeDefined();
+  created.controllers = [];
+  const app = createSSRApp(component).provide(APP_CONTEXT, fakeContext());
+  // the layout stops where it creates its controller; one without goes on to draw, which needs no check
+  app.config.errorHandler = () => undefined;
+  app.config.warnHandler = () => undefined;
+  await renderToString(app).catch(() => undefined);
+  return (created.controllers[0] as Controller | undefined) ?? null;
+}
 
 describe('route table', () => {
   const screens = [...TAB_STATES, ...MENU_STATES];
@@ -35,20 +47,13 @@ describe('route table', () => {
     expect(() => stateNamed('app.nowhere' as ScreenName)).toThrow();
   });
 
-  it('names for every state a controller that exists, and its layout creates that one and no other', () => {
-    for (const state of [FRAMES.app, FRAMES.tabs, ...screens]) {
-      if (state.controller !== null) {
-        expect(typeof exported.get(state.controller), `controller ${state.controller}`).toBe('function');
-      }
-      const source = layouts[`../templates/${state.layout}.vue`] ?? layouts[`./${state.layout}.vue`];
-      const called = new Set(source.match(/\b[A-Za-z_]\w*Ctrl\b/g));
-      expect([...called], `${state.layout}.vue`).toEqual(state.controller ? [state.controller] : []);
-    }
+  it('holds a row for every screen name, and no other (held by the type check)', () => {
+    expectTypeOf<(typeof screens)[number]['name']>().toEqualTypeOf<ScreenName>();
   });
 
-  it('names for every feed screen the feed its controller draws, and for no other screen a feed', () => {
+  it("names for every feed screen the feed its layout's controller draws, and for no other screen a feed", async () => {
     for (const state of screens) {
-      const controller = state.controller && (exported.get(state.controller) as (c: AppContext) => unknown);
+      const controller = await controllerOf(state.layout);
       const made = controller ? (controller(fakeContext()) as { feedKey?: string }) : {};
       expect(made.feedKey ?? null, state.name).toBe(state.feed);
     }

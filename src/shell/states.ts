@@ -1,23 +1,18 @@
 // only the icons' names: the start-up reads this table before anything else, and the pictures
 // load with the tab bar
 import type * as Icons from 'ionicons/icons';
-import type { FeedKey } from '../feeds/feeds';
+import { addressOf, type FeedKey, type ScreenName } from '../kit/route-names';
 
 /** One screen of the route table. */
 export interface ScreenState {
   /** dotted state name; the part before the last dot is its frame */
-  name: string;
-  /** the state's own fragment of the route address */
-  url: string;
+  name: ScreenName;
+  /** the state's own fragment of the route address: the last part of its name */
+  address: string;
   /** the named view slot of the frame that shows it */
   slot: string;
-  /** the layout under src/templates/ */
+  /** the layout under src/templates/, which creates the screen's controller */
   layout: string;
-  /**
-   * the controller created for the screen, or null. The layout creates it (with its view state's
-   * type); a test holds the two together.
-   */
-  controller: string | null;
   /** the feed a feed screen shows, whose first requests the start-up sends; null for any other screen */
   feed: FeedKey | null;
   /** title image under public/, or null for the home screen */
@@ -40,227 +35,271 @@ interface TabState<Button extends TabButton = TabButton> extends ScreenState {
   tab: Button;
 }
 
-// each row's name is typed from its fragment, so that a link to a state the table lacks fails the
-// type check
-const tab = <Fragment extends string, const Button extends TabButton>(
-  url: `/${Fragment}`,
-  slot: string,
-  layout: string,
-  controller: string,
-  feed: FeedKey | null,
-  title: string,
-  label: string,
-  button: Button,
-): TabState<Button> & { name: `app.tabs.${Fragment}` } => ({
-  name: `app.tabs.${url.slice(1) as Fragment}`,
-  url,
-  slot,
-  layout,
-  controller,
-  feed,
-  title: `img/titles/${title}.png`,
-  label,
-  tab: button,
+/**
+ * A row as written: its address fragment follows from its name, its title image is named without
+ * folder and ending, and a screen that shows no feed leaves the feed out.
+ */
+type Row<State extends ScreenState> = Omit<State, 'address' | 'feed'> & { feed?: FeedKey };
+
+const fragmentOf = (name: string) => `/${name.slice(name.lastIndexOf('.') + 1)}`;
+const titleImage = (title: string | null) => title && `img/titles/${title}.png`;
+
+// each row keeps its name's type, so that the rows can be held to the screen names, a row for each
+const tab = <const Name extends ScreenName & `app.tabs.${string}`, const Button extends TabButton>(
+  row: Row<TabState<Button>> & { name: Name },
+): TabState<Button> & { name: Name } => ({
+  ...row,
+  address: fragmentOf(row.name),
+  feed: row.feed ?? null,
+  title: titleImage(row.title),
 });
 
-const screen = <Fragment extends string>(
-  url: `/${Fragment}`,
-  layout: string,
-  controller: string | null,
-  feed: FeedKey | null,
-  title: string | null,
-  label: string,
-): ScreenState & { name: `app.${Fragment}` } => ({
-  name: `app.${url.slice(1) as Fragment}`,
-  url,
+// a screen of the side-menu frame is shown in that frame's one view slot
+const screen = <const Name extends Exclude<ScreenName, `app.tabs.${string}`>>(
+  row: Omit<Row<ScreenState>, 'slot'> & { name: Name },
+): ScreenState & { name: Name } => ({
+  ...row,
+  address: fragmentOf(row.name),
   slot: 'menuContent',
-  layout,
-  controller,
-  feed,
-  title: title && `img/titles/${title}.png`,
-  label,
+  feed: row.feed ?? null,
+  title: titleImage(row.title),
 });
 
 /** The two frames: the side-menu frame holds every screen, the tab frame (never cached) the six tabs. */
 export const FRAMES = {
-  app: { name: 'app', url: '/app', layout: 'menu', controller: 'AppCtrl' },
-  tabs: { name: 'app.tabs', url: '/tabs', slot: 'menuContent', layout: 'tabs', controller: 'tabsCtrl' },
+  app: { name: 'app', address: fragmentOf('app') },
+  tabs: { name: 'app.tabs', address: fragmentOf('app.tabs'), slot: 'menuContent' },
 } as const;
 
 /** The tab frame's screens, in the order of the tab bar. */
 export const TAB_STATES = [
-  tab('/Homepage', 'homenews-tab', 'Homepage', 'newsCtrl', 'news', 'tnh1Beta', 'News', {
-    title: 'News',
-    shortTitle: 'News',
-    icon: 'newspaperOutline',
-    selectedIcon: 'newspaper',
+  tab({
+    name: 'app.tabs.Homepage',
+    slot: 'homenews-tab',
+    layout: 'Homepage',
+    feed: 'news',
+    title: 'tnh1Beta',
+    label: 'News',
+    tab: { title: 'News', shortTitle: 'News', icon: 'newspaperOutline', selectedIcon: 'newspaper' },
   }),
-  tab(
-    '/tabs_notifications',
-    'notification-tab',
-    'tabs_notifications',
-    'tabs_notificationsCtrl',
-    'notifications',
-    'notification',
-    'Notifications',
-    {
+  tab({
+    name: 'app.tabs.tabs_notifications',
+    slot: 'notification-tab',
+    layout: 'tabs_notifications',
+    feed: 'notifications',
+    title: 'notification',
+    label: 'Notifications',
+    tab: {
       title: 'Notification',
       shortTitle: 'Notif',
       icon: 'notificationsOutline',
       selectedIcon: 'notifications',
     },
-  ),
-  tab(
-    '/tabs_recruitment',
-    'recruitment-tab',
-    'tabs_recruitment',
-    'recruitmentCtrl',
-    'recruitment',
-    'recruitment',
-    'Recruitment',
-    {
-      title: 'Recruitment',
-      shortTitle: 'Recruit',
-      icon: 'peopleOutline',
-      selectedIcon: 'people',
-    },
-  ),
-  tab('/tabs_tender', 'tender-tab', 'tabs_tender', 'tabs_tenderCtrl', 'tenders', 'tender', 'Tenders', {
-    title: 'Tender',
-    shortTitle: 'Tender',
-    icon: 'createOutline',
-    selectedIcon: 'create',
   }),
-  tab(
-    '/tabs_govnorders',
-    'govnorders-tab',
-    'tabs_govnorders',
-    'tabs_govnordersCtrl',
-    'orders',
-    'govtOrders',
-    'Government Orders',
-    {
-      title: 'Govt. Orders',
-      shortTitle: 'Orders',
-      icon: 'listOutline',
-      selectedIcon: 'list',
-    },
-  ),
-  tab(
-    '/tabs_services',
-    'services-tab',
-    'tab_servicesexpand',
-    'eservicesCtrl',
-    null,
-    'eservices',
-    'e-Services',
-    {
-      title: 'e-Services',
-      shortTitle: 'Services',
-      icon: 'globeOutline',
-      selectedIcon: 'globe',
-    },
-  ),
+  tab({
+    name: 'app.tabs.tabs_recruitment',
+    slot: 'recruitment-tab',
+    layout: 'tabs_recruitment',
+    feed: 'recruitment',
+    title: 'recruitment',
+    label: 'Recruitment',
+    tab: { title: 'Recruitment', shortTitle: 'Recruit', icon: 'peopleOutline', selectedIcon: 'people' },
+  }),
+  tab({
+    name: 'app.tabs.tabs_tender',
+    slot: 'tender-tab',
+    layout: 'tabs_tender',
+    feed: 'tenders',
+    title: 'tender',
+    label: 'Tenders',
+    tab: { title: 'Tender', shortTitle: 'Tender', icon: 'createOutline', selectedIcon: 'create' },
+  }),
+  tab({
+    name: 'app.tabs.tabs_govnorders',
+    slot: 'govnorders-tab',
+    layout: 'tabs_govnorders',
+    feed: 'orders',
+    title: 'govtOrders',
+    label: 'Government Orders',
+    tab: { title: 'Govt. Orders', shortTitle: 'Orders', icon: 'listOutline', selectedIcon: 'list' },
+  }),
+  tab({
+    name: 'app.tabs.tabs_services',
+    slot: 'services-tab',
+    layout: 'tab_servicesexpand',
+    title: 'eservices',
+    label: 'e-Services',
+    tab: { title: 'e-Services', shortTitle: 'Services', icon: 'globeOutline', selectedIcon: 'globe' },
+  }),
 ];
 
 /** The side-menu frame's own screens, each shown in its view slot. */
 export const MENU_STATES = [
-  screen('/impPhoneNo', 'impPhoneNo', 'impPhoneNoCtrl', null, 'impTelNos', 'Emergency Numbers'),
-  screen('/home', 'home', 'homeCtrl', 'news', null, 'Home'),
-  screen('/news', 'news', 'homeCtrl', 'news', 'newsupdate', 'News'),
-  screen('/recruitment', 'recruitment', 'recruitmentCtrl', 'recruitment', 'recruitment', 'Recruitment'),
-  screen('/eservices', 'eservices', 'eservicesCtrl', null, 'eservices', 'e-Services'),
-  screen('/tptsBusRoute', 'tptsBusRoute', null, null, 'TPTSBusRoute', 'TPTS Bus Routes'),
-  screen(
-    '/importantContacts',
-    'importantContacts',
-    'importantContactsCtrl',
-    null,
-    'contactsAll',
-    'Important Contacts',
-  ),
-  screen(
-    '/importantContactsDept',
-    'importantContactsDept',
-    'importantContactsCtrl',
-    null,
-    'impContacts',
-    'Contacts by Department',
-  ),
-  screen(
-    '/importantContactsName',
-    'importantContactsName',
-    'importantContactsCtrl',
-    null,
-    'contactsName',
-    'Search Contacts by Name',
-  ),
-  screen('/HotelTarnholm', 'HotelTarnholm', 'HotelTarnholmCtrl', null, 'hotels', 'Hotels in Tarnholm'),
-  screen('/ReachTarnholm', 'ReachTarnholm', null, null, 'howtoreach', 'How to Reach Tarnholm'),
-  screen('/weather', 'weather', 'weatherCtrl', null, 'weather', 'Weather'),
-  screen('/govtOrders', 'govtOrders', 'tabs_govnordersCtrl', 'orders', 'govtOrders', 'Government Orders'),
-  screen('/tender', 'tender', 'tabs_tenderCtrl', 'tenders', 'tender', 'Tenders'),
-  screen(
-    '/currMarketPrices',
-    'currMarketPrices',
-    'currMarketPricesCtrl',
-    null,
-    'currMarketPrices',
-    'Current Market Prices',
-  ),
-  screen('/LandValCalc', 'LandValCalc', 'LandValCalcCtrl', null, 'landValCalc', 'Land Value Calculator'),
-  screen('/allDeptApps', 'allDeptApps', 'allDeptAppsCtrl', null, 'allApps', 'All Department Apps'),
-  screen(
-    '/appDeptAgri',
-    'appDeptAgri',
-    'appDeptAgriCtrl',
-    null,
-    'agriDeptApps',
-    'Agriculture Department Apps',
-  ),
-  screen(
-    '/appDeptElection',
-    'appDeptElection',
-    'appDeptElectionCtrl',
-    null,
-    'electionDeptApps',
-    'Election Department Apps',
-  ),
-  screen('/appDeptICAR', 'appDeptICAR', 'appDeptICARCtrl', null, 'ICARapps', 'I.C.A.R. Apps'),
-  screen('/appDeptTax', 'appDeptTax', 'appDeptTaxCtrl', null, 'taxApps', 'Taxation Department Apps'),
-  screen(
-    '/appDeptLabour',
-    'appDeptLabour',
-    'appDeptLabourCtrl',
-    null,
-    'labourDeptApps',
-    'Labour Department Apps',
-  ),
-  screen('/appDeptNEC', 'appDeptNEC', 'appDeptNECCtrl', null, 'NECapps', 'NEC Apps'),
-  screen(
-    '/appDeptRevenue',
-    'appDeptRevenue',
-    'appDeptRevenueCtrl',
-    null,
-    'revenueDeptApps',
-    'Revenue Department Apps',
-  ),
-  screen('/appDeptTMB', 'appDeptTMB', 'appDeptTMBCtrl', null, 'TMBApps', 'Municipal Board Apps'),
-  screen('/about', 'about', null, null, 'about', 'About Smart Tarnholm'),
+  screen({
+    name: 'app.impPhoneNo',
+    layout: 'impPhoneNo',
+    title: 'impTelNos',
+    label: 'Emergency Numbers',
+  }),
+  screen({
+    name: 'app.home',
+    layout: 'home',
+    feed: 'news',
+    title: null,
+    label: 'Home',
+  }),
+  screen({
+    name: 'app.news',
+    layout: 'news',
+    feed: 'news',
+    title: 'newsupdate',
+    label: 'News',
+  }),
+  screen({
+    name: 'app.recruitment',
+    layout: 'recruitment',
+    feed: 'recruitment',
+    title: 'recruitment',
+    label: 'Recruitment',
+  }),
+  screen({
+    name: 'app.eservices',
+    layout: 'eservices',
+    title: 'eservices',
+    label: 'e-Services',
+  }),
+  screen({
+    name: 'app.tptsBusRoute',
+    layout: 'tptsBusRoute',
+    title: 'TPTSBusRoute',
+    label: 'TPTS Bus Routes',
+  }),
+  screen({
+    name: 'app.importantContacts',
+    layout: 'importantContacts',
+    title: 'contactsAll',
+    label: 'Important Contacts',
+  }),
+  screen({
+    name: 'app.importantContactsDept',
+    layout: 'importantContactsDept',
+    title: 'impContacts',
+    label: 'Contacts by Department',
+  }),
+  screen({
+    name: 'app.importantContactsName',
+    layout: 'importantContactsName',
+    title: 'contactsName',
+    label: 'Search Contacts by Name',
+  }),
+  screen({
+    name: 'app.HotelTarnholm',
+    layout: 'HotelTarnholm',
+    title: 'hotels',
+    label: 'Hotels in Tarnholm',
+  }),
+  screen({
+    name: 'app.ReachTarnholm',
+    layout: 'ReachTarnholm',
+    title: 'howtoreach',
+    label: 'How to Reach Tarnholm',
+  }),
+  screen({
+    name: 'app.weather',
+    layout: 'weather',
+    title: 'weather',
+    label: 'Weather',
+  }),
+  screen({
+    name: 'app.govtOrders',
+    layout: 'govtOrders',
+    feed: 'orders',
+    title: 'govtOrders',
+    label: 'Government Orders',
+  }),
+  screen({
+    name: 'app.tender',
+    layout: 'tender',
+    feed: 'tenders',
+    title: 'tender',
+    label: 'Tenders',
+  }),
+  screen({
+    name: 'app.currMarketPrices',
+    layout: 'currMarketPrices',
+    title: 'currMarketPrices',
+    label: 'Current Market Prices',
+  }),
+  screen({
+    name: 'app.LandValCalc',
+    layout: 'LandValCalc',
+    title: 'landValCalc',
+    label: 'Land Value Calculator',
+  }),
+  screen({
+    name: 'app.allDeptApps',
+    layout: 'allDeptApps',
+    title: 'allApps',
+    label: 'All Department Apps',
+  }),
+  screen({
+    name: 'app.appDeptAgri',
+    layout: 'appDeptAgri',
+    title: 'agriDeptApps',
+    label: 'Agriculture Department Apps',
+  }),
+  screen({
+    name: 'app.appDeptElection',
+    layout: 'appDeptElection',
+    title: 'electionDeptApps',
+    label: 'Election Department Apps',
+  }),
+  screen({
+    name: 'app.appDeptICAR',
+    layout: 'appDeptICAR',
+    title: 'ICARapps',
+    label: 'I.C.A.R. Apps',
+  }),
+  screen({
+    name: 'app.appDeptTax',
+    layout: 'appDeptTax',
+    title: 'taxApps',
+    label: 'Taxation Department Apps',
+  }),
+  screen({
+    name: 'app.appDeptLabour',
+    layout: 'appDeptLabour',
+    title: 'labourDeptApps',
+    label: 'Labour Department Apps',
+  }),
+  screen({
+    name: 'app.appDeptNEC',
+    layout: 'appDeptNEC',
+    title: 'NECapps',
+    label: 'NEC Apps',
+  }),
+  screen({
+    name: 'app.appDeptRevenue',
+    layout: 'appDeptRevenue',
+    title: 'revenueDeptApps',
+    label: 'Revenue Department Apps',
+  }),
+  screen({
+    name: 'app.appDeptTMB',
+    layout: 'appDeptTMB',
+    title: 'TMBApps',
+    label: 'Municipal Board Apps',
+  }),
+  screen({
+    name: 'app.about',
+    layout: 'about',
+    title: 'about',
+    label: 'About Smart Tarnholm',
+  }),
 ];
-
-/** The route address of a screen, as a link writes it behind "#": its frames' fragments, then its own. */
-export function addressOf(state: ScreenState): string {
-  const frame = state.name.slice(0, state.name.lastIndexOf('.'));
-  const frames = frame === FRAMES.tabs.name ? FRAMES.app.url + FRAMES.tabs.url : FRAMES.app.url;
-  return frames + state.url;
-}
 
 /** The names of the icons that the tab bar shows. */
 export type TabIcon = (typeof TAB_STATES)[number]['tab'][keyof Pick<TabButton, 'icon' | 'selectedIcon'>];
-
-/** The name of a screen state of the table. */
-export type ScreenName = (typeof TAB_STATES)[number]['name'] | (typeof MENU_STATES)[number]['name'];
 
 /** The screen state of that name. */
 export function stateNamed(name: ScreenName): ScreenState {
