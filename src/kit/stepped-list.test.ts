@@ -1,7 +1,8 @@
 import { effectScope, nextTick, shallowRef } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
-import { FIRST_STEP, STEP, useSteppedList } from './stepped-list';
+import { FIRST_STEP } from './chrome';
+import { STEP, useSteppedList } from './stepped-list';
 
 const records = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}` }));
 

@@ -1,7 +1,6 @@
 import { afterPaint, FIRST_STEP } from './chrome';
 import { onScopeDispose, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
 
-export { FIRST_STEP };
 /**
  * The cards drawn in each later task: a card costs the phone's one thread a few milliseconds to
  * lay out (about 6 ms on a slow phone), so a step stays well under the 100 ms that a person
@@ -24,12 +23,7 @@ interface SteppedList<T> {
   whole: Ref<boolean>;
 }
 
-/**
- * Draws a long list in steps, in its order: the first list a screenful first, the rest a step per
- * task. A list that replaces it (a longer page of the same records, "Load More") is drawn over the
- * one shown, step by step from the top, so that nothing moves and no task draws it all; records
- * that draw as the ones they replace take no step.
- */
+/** What a stepped list may be told: which records draw alike, and how it waits for idle time and paint. */
 interface SteppedListOptions<T> {
   /**
    * Whether a record draws as the one it replaces: such records of a replacing list cost no step
@@ -40,6 +34,12 @@ interface SteppedListOptions<T> {
   painted?: () => Promise<void>;
 }
 
+/**
+ * Draws a long list in steps, in its order: the first list a screenful first, the rest a step per
+ * task. A list that replaces it (a longer page of the same records, "Load More") is drawn over the
+ * one shown, step by step from the top, so that nothing moves and no task draws it all; records
+ * that draw as the ones they replace take no step.
+ */
 export function useSteppedList<T>(
   source: () => readonly T[] | null,
   { same = () => false, later = idle, painted = afterPaint }: SteppedListOptions<T> = {},
