@@ -19,7 +19,7 @@ import { APP_CONTEXT } from './kit/context';
 import { earlyStart } from './shell/early';
 import { IONIC_CONFIG } from './ionic-elements';
 import { createAppRouter } from './shell/router';
-import { runStep } from './shell/run-step';
+import { setUpKeyboardAndStatusBar } from './shell/keyboard-and-status-bar';
 import { followScreenChanges, SCREEN_CHANGES } from './shell/screen-change';
 
 const platform = createPlatform();
@@ -29,8 +29,8 @@ const screenChanges = followScreenChanges(router);
 // the services that already sent the first screen's requests, and those requests for its controller
 const { services, handOver, firstContent } = earlyStart();
 
-// the platform-ready step is registered first, but the router resolves the first screen without waiting for it
-runStep(platform);
+// registered first, but the router resolves the first screen without waiting for the platform
+setUpKeyboardAndStatusBar(platform);
 installBackNavigation(router, platform.app);
 installRootBackKey(router, platform.app);
 // a launcher shortcut opens its screen, on a cold start as on a running app

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform, flush } from '../test-support/fake';
-import { runStep } from './run-step';
+import { setUpKeyboardAndStatusBar } from './keyboard-and-status-bar';
 
 function platformWith(plugins: { keyboard: boolean; statusBar: boolean; rejecting?: boolean }) {
   const platform = new FakePlatform();
@@ -18,7 +18,7 @@ function platformWith(plugins: { keyboard: boolean; statusBar: boolean; rejectin
   return platform;
 }
 
-describe('the run step', () => {
+describe('the keyboard and the status bar, once the platform is ready', () => {
   it.each([
     [
       { keyboard: true, statusBar: true },
@@ -33,7 +33,7 @@ describe('the run step', () => {
     ],
   ])('with plugins %o sets up %o', async (plugins, expected) => {
     const platform = platformWith(plugins);
-    runStep(platform);
+    setUpKeyboardAndStatusBar(platform);
     expect(platform.calls).toEqual([]);
     platform.ready();
     await flush();

@@ -6,7 +6,7 @@ const skip = () => undefined;
  * Sets up the keyboard and the status bar once the platform is ready. The two checks are
  * independent, a missing plugin is skipped silently, and route resolution never waits for this.
  */
-export function runStep(platform: Pick<Platform, 'page' | 'keyboard' | 'statusBar'>): void {
+export function setUpKeyboardAndStatusBar(platform: Pick<Platform, 'page' | 'keyboard' | 'statusBar'>): void {
   platform.page.onReady(() => {
     const { keyboard, statusBar } = platform;
     if (keyboard) {
