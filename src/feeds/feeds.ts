@@ -4,6 +4,7 @@ import type * as Icons from 'ionicons/icons';
 import { NO_CONNECTION } from '../kit/texts';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import type { PortalServices } from '../portal/services';
+import type { Noun } from '../kit/spoken';
 
 /** What a fetch reports in a popup; null: nothing is shown. */
 export interface FeedMessages {
@@ -46,6 +47,8 @@ interface Feed {
   /** the red text while the list holds nothing; null: the list area stays blank */
   empty: string | null;
   load: string;
+  /** how a screen reader counts the records aloud ("10 notifications") */
+  noun: Noun;
   /** the picture at a card's left; null: none */
   icon: FeedIcon | null;
   /** whether a record with a `photopath` gets a photo card with its full-screen viewer */
@@ -83,6 +86,7 @@ export const FEEDS = {
     sliderMessages: { none: 'No Latest News.', failure: NO_CONNECTION },
     empty: null,
     load: 'Load More News ...',
+    noun: ['press release', 'press releases'],
     icon: null,
     photos: true,
     card: (item) => ({
@@ -98,6 +102,7 @@ export const FEEDS = {
     messages: { none: 'No Notifications.', failure: NO_CONNECTION },
     empty: 'No Notifications !!!!',
     load: 'Load More ...',
+    noun: ['notification', 'notifications'],
     icon: 'notificationsOutline',
     photos: false,
     card: (item) => ({
@@ -113,6 +118,7 @@ export const FEEDS = {
     messages: { none: 'No Recruitment.', failure: NO_CONNECTION },
     empty: 'No Recruitment!!!!',
     load: 'Load More ...',
+    noun: ['recruitment notice', 'recruitment notices'],
     icon: 'peopleOutline',
     photos: false,
     card: (item) => ({ heading: [{ text: `${item.title ?? ''},` }, { value: item.rdate }], lines: [] }),
@@ -125,6 +131,7 @@ export const FEEDS = {
     messages: { none: 'No Tender.', failure: NO_CONNECTION },
     empty: 'No Tender !!!!',
     load: 'Load More ...',
+    noun: ['tender', 'tenders'],
     icon: 'createOutline',
     photos: false,
     card: (item) => ({
@@ -145,6 +152,7 @@ export const FEEDS = {
     messages: { none: 'No Govn. Orders.', failure: NO_CONNECTION },
     empty: 'No Govn. Orders !!!!',
     load: 'Load More ...',
+    noun: ['government order', 'government orders'],
     icon: 'listOutline',
     photos: false,
     card: (item) => ({
