@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { catalogueEntries } from '../src/apps/catalogue';
 import { addressOf } from '../src/kit/route-names';
 import { MENU_STATES, TAB_STATES } from '../src/shell/states';
 import { axeViolations } from './axe';
@@ -12,6 +13,7 @@ import {
   openApp,
   test,
   WEATHER_RECORD,
+  type Reply,
   type Services,
 } from './harness';
 
@@ -480,5 +482,293 @@ test.describe('accessibility', () => {
     await expect(menu).toBeHidden();
     await expect.poll(() => focused(page)).toBe('h1: Tenders');
     expect(await page.locator('[inert]').count()).toBe(0);
+  });
+});
+
+/** An answer held back until the test lets it go. */
+function held(): { reply: () => Promise<Reply>; release: (reply: Reply) => void } {
+  let release!: (reply: Reply) => void;
+  const reply = new Promise<Reply>((resolve) => (release = resolve));
+  return { reply: () => reply, release };
+}
+
+const records = (n: number, title = 'Notice') =>
+  Array.from({ length: n }, (_, i) => ({
+    title: `${title} ${i + 1}`,
+    rdate: '23-12-2026',
+    link: 'https://portal.test.example/n',
+  }));
+
+/** The screen's polite live region, where what the user did not cause by moving focus is said. */
+const liveRegion = (page: Page) =>
+  page.locator('ion-content.screen-page:visible .screen-page__column > [role="status"]');
+
+/**
+ * The stops a screen reader makes in `part`, one a line as Chromium's tree has them: the nodes
+ * right under it, where a link's own text is folded into its name and its address is not said.
+ */
+async function stopsIn(part: Locator): Promise<string[]> {
+  const lines = (await part.ariaSnapshot()).split('\n');
+  return lines
+    .filter((line) => /^ {2}- /.test(line))
+    .map((line) => line.trim().replace(/^- /, '').replace(/:$/, ''));
+}
+
+const CONTACT_LINES = [
+  'link "Call Tarnholm, office phone, 0399-555-0101"',
+  'link "Call Tarnholm, mobile, +99-3995550103"',
+  'link "Send Tarnholm an email, roads@tarnholm.example"',
+  'text: Fax, 555-0104',
+];
+
+/** The words drawn on the home tiles' pictures (scripts/draw-pictures/home.ts): each tile's name holds them. */
+const TILE_CAPTIONS = ['How to Reach', 'Hotels', 'Guest Houses', 'City Circuit', 'Places to Eat', 'Weather'];
+
+/**
+ * What a screen reader hears on a screen, once `setup` has shown what is to be heard: the stops of
+ * one of its parts in order, and controls of the given role and exact name.
+ */
+const HEARD: {
+  screen: string;
+  setup?: (page: Page) => Promise<void>;
+  stops?: [(page: Page) => Locator, string[]];
+  named?: [Parameters<Page['getByRole']>[0], string][];
+}[] = [
+  ...(
+    [
+      ['/app/importantContacts', async () => undefined],
+      [
+        '/app/importantContactsDept',
+        async (page: Page) => {
+          await page.getByRole('combobox', { name: 'Department' }).selectOption({ label: 'Dept' });
+        },
+      ],
+      [
+        '/app/importantContactsName',
+        async (page: Page) => {
+          await page.getByRole('searchbox', { name: 'Name' }).fill('Tarn');
+          await page.getByRole('button', { name: 'Search' }).click();
+        },
+      ],
+    ] as const
+  ).map(([screen, setup]) => ({
+    screen,
+    setup,
+    // the label and its value are one stop, never a lone ":"; a link is the person's, not a bare number
+    stops: [
+      (page: Page) => page.locator('table.contacts:visible tbody tr').first().locator('td').nth(2),
+      CONTACT_LINES,
+    ] as [(page: Page) => Locator, string[]],
+  })),
+  {
+    screen: '/app/home',
+    named: [
+      ['link', 'City Circuit, a sightseeing tour of Tarnholm (opens in the browser)'],
+      ['link', 'State Guest Houses (opens in the browser)'],
+    ],
+  },
+  {
+    screen: '/app/weather',
+    named: [['link', 'More Information about the weather (opens in the browser)']],
+  },
+  {
+    screen: '/app/allDeptApps',
+    named: [
+      ['searchbox', 'Search apps by name'],
+      ...catalogueEntries().map(
+        (entry) =>
+          ['button', `${entry.title}: open or download`] as [Parameters<Page['getByRole']>[0], string],
+      ),
+    ],
+  },
+];
+
+test.describe('heard as a screen reader reads it', () => {
+  test('each screen says what must be heard', async ({ page, services, deployment }) => {
+    test.setTimeout(60_000);
+    portal(services, deployment.portal);
+    await openApp(page, '/app/home');
+    const failures: string[] = [];
+    for (const { screen, setup, stops, named } of HEARD) {
+      await go(page, screen);
+      await page.waitForTimeout(300);
+      await dismissAlerts(page);
+      await setup?.(page);
+      const main = page.locator('ion-content.screen-page:visible');
+      if (stops) {
+        const [part, lines] = stops;
+        await expect(part(page)).toBeVisible();
+        const heard = await stopsIn(part(page));
+        if (JSON.stringify(heard) !== JSON.stringify(lines))
+          failures.push(`${screen}: heard ${JSON.stringify(heard)}`);
+      }
+      for (const [role, name] of named ?? [])
+        if ((await main.getByRole(role, { name, exact: true }).count()) !== 1)
+          failures.push(`${screen}: no ${role} named "${name}"`);
+    }
+    expect(failures).toEqual([]);
+
+    // a tile's name holds the words drawn on it, as its visible label (WCAG 2.5.3)
+    await go(page, '/app/home');
+    for (const caption of TILE_CAPTIONS)
+      await expect(page.locator('.tiles').getByRole('link', { name: caption }), caption).toHaveCount(1);
+  });
+
+  test('the side menu and the login modal are headed layers, the menu one navigation named "Main menu"', async ({
+    page,
+    services,
+    deployment,
+  }) => {
+    portal(services, deployment.portal);
+    await openApp(page, '/app/home');
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('heading', { name: 'Smart Tarnholm', exact: true })).toBeVisible();
+    // the menu's own landmark is the one navigation, so no second one sits inside it
+    await expect(menu).toHaveAttribute('role', 'navigation');
+    await expect(menu).toHaveAccessibleName('Main menu');
+    await expect(menu.getByRole('navigation')).toHaveCount(0);
+    await menu.getByText('Login').click();
+    const login = page.locator('ion-modal', { has: page.getByLabel('Username') });
+    await expect(login.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('the slide box shows one slide to a screen reader, after its pause control, and says only the slides a finger moves to', async ({
+    page,
+    services,
+    deployment,
+  }) => {
+    test.setTimeout(60_000);
+    portal(services, deployment.portal).on('newsviewer.php', {
+      json: Array.from({ length: 10 }, (_, i) => ({ title: `Slide ${i + 1}`, photopath: '' })),
+    });
+    await openApp(page, '/app/home');
+    const region = page.getByRole('region', { name: 'Latest pictures' });
+    // the slide box has taken over from the first slide drawn alone
+    await expect(region.locator('.swiper')).toBeVisible();
+    await expect(region.locator('.slide-box__lead')).toHaveCount(0);
+    const slides = region.locator('.swiper-slide');
+    await expect(slides).toHaveCount(10);
+    await expect(slides.first()).toHaveAttribute('aria-roledescription', 'slide');
+    const heard = async () =>
+      (await region.ariaSnapshot()).split('\n').map((line) => line.trim().replace(/:$/, ''));
+    // the pause control first, then the one slide on screen
+    const expectOnly = async (label: string, caption: string) => {
+      await expect
+        .poll(async () => (await heard()).filter((line) => /^- (group|figure|button)\b/.test(line)), {
+          timeout: 8_000,
+        })
+        .toEqual([
+          expect.stringMatching(/^- button "(Pause|Play) the slide show"$/),
+          `- group "${label}"`,
+          `- figure "${caption}"`,
+        ]);
+      await expect(region.locator('.swiper-slide:not([inert])')).toHaveCount(1);
+    };
+    await expectOnly('1 of 10', 'Slide 1');
+    const said = region.locator('[role="status"]');
+    await expect(said).toHaveCount(1);
+    // the show turns by itself, in silence
+    await expectOnly('2 of 10', 'Slide 2');
+    await expect(said).toHaveText('');
+
+    await region.getByRole('button', { name: 'Pause the slide show' }).click();
+    // a finger moves it on: the new slide's caption is said, once
+    const box = (await region.locator('.swiper').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from - (box.width * 0.6 * step) / 10, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expectOnly('3 of 10', 'Slide 3');
+    await expect(said).toHaveText('Slide 3');
+  });
+
+  test('a held answer marks the screen busy, and its outcome is said once when it comes', async ({
+    page,
+    services,
+    deployment,
+  }) => {
+    test.setTimeout(90_000);
+    portal(services, deployment.portal);
+    const contact = { title: 'Tarnholm', field_cont_mobile_value: '555-0103' };
+    const HELD: [screen: string, match: string, reply: Reply, said: string][] = [
+      ['/app/news', 'pressrelease.php', { json: records(1) }, '1 press release'],
+      ['/app/recruitment', 'recruitment.php', { json: records(10) }, '10 recruitment notices'],
+      ['/app/tender', 'tender.php', { json: [] }, 'No Tender.'],
+      ['/app/govtOrders', 'govtorder.php', { status: 503, body: '' }, 'No Internet Connection!'],
+      [
+        '/app/weather',
+        '/currentconditions/',
+        { json: [WEATHER_RECORD] },
+        'Weather in Tarnholm: Partly sunny, 21.5°C',
+      ],
+      ['/app/importantContacts', 'contact.php', { json: [contact] }, '1 contact'],
+      ['/app/tabs/Homepage', 'pressrelease.php', { json: records(10) }, '10 press releases'],
+      ['/app/tabs/tabs_notifications', 'notification.php', { json: records(10) }, '10 notifications'],
+      ['/app/tabs/tabs_recruitment', 'recruitment.php', { json: records(1) }, '1 recruitment notice'],
+      ['/app/tabs/tabs_tender', 'tender.php', { json: records(2) }, '2 tenders'],
+      ['/app/tabs/tabs_govnorders', 'govtorder.php', { json: [] }, 'No Govn. Orders.'],
+    ];
+    await openApp(page, '/app/home');
+    for (const [screen, match, reply, words] of HELD) {
+      const answer = held();
+      services.on(match, answer.reply);
+      await go(page, screen);
+      const body = page.locator('ion-content.screen-page:visible .screen-page__body');
+      await expect(body, `${screen}: busy while its answer is out`).toHaveAttribute('aria-busy', 'true');
+      await expect(liveRegion(page), `${screen}: a live region, silent meanwhile`).toHaveText('');
+      answer.release(reply);
+      await expect(liveRegion(page), screen).toHaveText(words);
+      await expect(body, `${screen}: no longer busy`).not.toHaveAttribute('aria-busy', 'true');
+      await dismissAlerts(page);
+    }
+  });
+
+  test('"Load More" keeps focus on its button and says how many arrived; the app search says how many apps are left', async ({
+    page,
+    services,
+    deployment,
+  }) => {
+    portal(services, deployment.portal);
+    let more = held();
+    services.on('notification.php', (_url, nth) => (nth === 1 ? { json: records(10) } : more.reply()));
+    await openApp(page, '/app/tabs/tabs_notifications');
+    await expect(page.locator('ion-card.feed-card:visible')).toHaveCount(10);
+    const button = page.getByRole('button', { name: 'Load More ...' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    // while its request is out the button says it is unavailable, and keeps focus
+    await expect(button).toBeDisabled();
+    await page.waitForTimeout(300);
+    expect(await focused(page)).toBe('ion-button: Load More ...');
+    more.release({ json: records(20) });
+    await expect(page.locator('ion-card.feed-card:visible')).toHaveCount(20);
+    await expect(liveRegion(page)).toHaveText('10 more notifications');
+    await expect(button).toBeEnabled();
+    expect(await focused(page)).toBe('ion-button: Load More ...');
+    // an answer with nothing new says so
+    more = held();
+    await page.keyboard.press('Enter');
+    more.release({ json: records(20) });
+    await expect(liveRegion(page)).toHaveText('No more notifications');
+    expect(await focused(page)).toBe('ion-button: Load More ...');
+
+    await go(page, '/app/allDeptApps');
+    await page
+      .getByRole('searchbox', { name: 'Search apps by name' })
+      .pressSequentially('calc', { delay: 50 });
+    // once the typing pauses, not at each key
+    await expect(liveRegion(page)).toHaveText('');
+    await expect(liveRegion(page)).toHaveText('2 apps');
+    await page.getByRole('searchbox', { name: 'Search apps by name' }).pressSequentially('z');
+    await expect(liveRegion(page)).toHaveText('No apps');
   });
 });

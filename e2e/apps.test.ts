@@ -22,7 +22,11 @@ test.describe('department app catalogue', () => {
     await field.fill('Revenue');
     await expect(rows).toHaveCount(0);
     await field.fill('  LIBRARY tag ');
-    await expect(rows.locator('h2')).toHaveText(['Library Tag Reader', 'Library Tag Inventory']);
+    // each heading shows the title (a screen reader hears "<title>: open or download" in its place)
+    await expect(rows.locator('h2 [aria-hidden="true"]')).toHaveText([
+      'Library Tag Reader',
+      'Library Tag Inventory',
+    ]);
     await field.fill('  LIBRARY tag i');
     await expect(rows).toHaveCount(1);
 

@@ -81,7 +81,14 @@ test.describe('contacts by department', () => {
     await expect(table.getByRole('columnheader')).toHaveText(['Designation', 'Name', 'Contact']);
     await expect(rows(page)).toHaveCount(2);
     const lines = rows(page).first().locator('td').nth(2).locator('.contacts__line');
-    expect(await lines.evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+    // as seen: a text line's words for a screen reader are kept out of sight
+    const seenText = (els: Element[]) =>
+      els.map((e) => {
+        const copy = e.cloneNode(true) as Element;
+        for (const hidden of copy.querySelectorAll('.visually-hidden')) hidden.remove();
+        return copy.textContent;
+      });
+    expect(await lines.evaluateAll(seenText)).toEqual([
       'Secretariat, Tarnholm',
       'Phone(O) : 0399-555-4100',
       'Phone(R) : -555-4101',
@@ -93,26 +100,28 @@ test.describe('contacts by department', () => {
     // markup from the portal is shown as text
     await expect(rows(page).nth(1).locator('td').nth(1)).toHaveText('<b>B. Keel</b>');
     await expect(table.locator('b')).toHaveCount(0);
-    // the numbers dial as stored (with their prefix) and the address mails, each named for what it
-    // does; the fax, and a value that is no number, stay text
+    // the numbers dial as stored (with their prefix) and the address mails, each line the link,
+    // named for what it does and for whom; the fax, and a value that is no number, stay text
     const links = rows(page).first().getByRole('link');
     await expect(links).toHaveText([
-      '0399-555-4100',
-      '555-4101',
-      '+99-3995554102',
-      'marsh@works.corvessa.example',
+      'Phone(O) : 0399-555-4100',
+      'Phone(R) : -555-4101',
+      'Mobile : +99-3995554102',
+      'Email : marsh@works.corvessa.example',
     ]);
     expect(
       await links.evaluateAll((els) =>
         els.map((e) => [e.getAttribute('href'), e.getAttribute('aria-label')]),
       ),
     ).toEqual([
-      ['tel:0399-555-4100', 'Call 0399-555-4100'],
-      ['tel:555-4101', 'Call 555-4101'],
-      ['tel:+99-3995554102', 'Call +99-3995554102'],
-      ['mailto:marsh@works.corvessa.example', 'E-mail marsh@works.corvessa.example'],
+      ['tel:0399-555-4100', 'Call A. Marsh, office phone, 0399-555-4100'],
+      ['tel:555-4101', 'Call A. Marsh, residence phone, 555-4101'],
+      ['tel:+99-3995554102', 'Call A. Marsh, mobile, +99-3995554102'],
+      ['mailto:marsh@works.corvessa.example', 'Send A. Marsh an email, marsh@works.corvessa.example'],
     ]);
-    await expect(page.getByRole('link', { name: 'Call 0399-555-4100' })).toBeVisible();
+    await expect(
+      page.getByRole('link', { name: 'Call A. Marsh, office phone, 0399-555-4100' }),
+    ).toBeVisible();
     await expect(rows(page).nth(1).getByRole('link')).toHaveCount(0);
     await expect(rows(page).nth(1)).toContainText('Mobile : on request');
 

@@ -55,7 +55,7 @@ test.describe('the home screen', () => {
       '#/app/tptsBusRoute',
     ]);
 
-    for (const name of [/State Guest Houses/, /Sightseeing Circuit/, /Places to Eat/])
+    for (const name of [/State Guest Houses/, /City Circuit/, /Places to Eat/])
       await page.getByRole('link', { name }).click();
     expect((await handed(page)).opened.map((o) => o.url)).toEqual([
       ENV.VITE_TOURISM_GUEST_HOUSES_URL,

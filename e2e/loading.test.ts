@@ -116,7 +116,7 @@ test.describe('a screen says that it is loading', () => {
         () => answer.release(reply),
         async () => {
           if (alert) await expect.poll(() => alertTexts(page)).toEqual([alert]);
-          else await expect(page.getByText('Partly sunny')).toBeVisible();
+          else await expect(page.getByText('Partly sunny', { exact: true })).toBeVisible();
         },
       );
     });

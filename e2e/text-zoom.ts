@@ -222,7 +222,7 @@ export async function readingFaults(page: Page, layer?: string): Promise<string[
   }, layer);
 }
 
-/** Controls on screen (or in the open `layer`) whose box is smaller than 48 x 48 px (a link inside running text is exempt). */
+/** Controls on screen (or in the open `layer`) whose box is smaller than 48 x 48 px (a link inside a paragraph's running text is exempt). */
 export async function smallTapTargets(page: Page, layer?: string): Promise<string[]> {
   return page.evaluate((layer) => {
     const controls = document.querySelectorAll<HTMLElement>(
@@ -236,7 +236,8 @@ export async function smallTapTargets(page: Page, layer?: string): Promise<strin
     for (const control of controls) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue; // not shown
-      if (control.closest('p, td, li') && control.tagName === 'A' && !control.className) continue;
+      // a link in running text is as tall as its line, as WCAG's exception for inline targets allows
+      if (control.closest('p') && control.tagName === 'A' && !control.className) continue;
       // kept for the keyboard and screen readers, drawn only while focused (the photo viewer's close)
       if (control.matches('.visually-hidden:not(:focus)')) continue;
       if (box.width < 47.5 || box.height < 47.5) {

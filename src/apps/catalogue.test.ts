@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { flush } from '../test-support/fake';
 import { fakeContext, TEST_SETTINGS } from '../test-support/fake-context';
 import {
@@ -12,7 +13,7 @@ import {
 } from './catalogue';
 import * as controllers from './controllers';
 import { DEPARTMENT_SCREENS as DEPARTMENT_SCREEN_ROWS } from './department-apps';
-import { allDeptAppsCtrl, appDeptNECCtrl, filterByTitle } from './controllers';
+import { allDeptAppsCtrl, appDeptNECCtrl, filterByTitle, SEARCH_SAID_MS } from './controllers';
 
 const DEPARTMENT_SCREENS = Object.keys(DEPARTMENT_SCREEN_ROWS) as DepartmentScreen[];
 const LIST_SCREENS: ListScreen[] = ['allDeptApps', ...DEPARTMENT_SCREENS];
@@ -150,6 +151,33 @@ describe('catalogue search', () => {
     ctrl.clearSearch();
     expect(ctrl.search.title).toBe('');
     expect(ctrl.filtered.value).toHaveLength(14);
+  });
+
+  it('says how many apps are left once the typing pauses, once for a burst of keys', async () => {
+    vi.useFakeTimers();
+    try {
+      const ctrl = allDeptAppsCtrl(fakeContext());
+      for (const text of ['c', 'ca', 'cal', 'calc']) {
+        ctrl.search.title = text;
+        await nextTick();
+        vi.advanceTimersByTime(SEARCH_SAID_MS - 1);
+      }
+      expect(ctrl.spoken.value).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(ctrl.spoken.value).toEqual({ text: '2 apps', count: 1 });
+      for (const [text, said] of [
+        ['calcz', 'No apps'],
+        ['crop', '1 app'],
+        ['', '14 apps'],
+      ]) {
+        ctrl.search.title = text;
+        await nextTick();
+        vi.advanceTimersByTime(SEARCH_SAID_MS);
+        expect(ctrl.spoken.value?.text).toBe(said);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a department screen stores its own id for an app the catalogue numbers differently', async () => {

@@ -1,5 +1,6 @@
-import { computed, reactive } from 'vue';
+import { computed, reactive, watch } from 'vue';
 import type { AppContext } from '../kit/context';
+import { counted, createSpeaker } from '../kit/spoken';
 import {
   catalogueEntries,
   departmentApps,
@@ -19,16 +20,30 @@ export function filterByTitle(entries: readonly CatalogueEntry[], text: string):
   return entries.filter((entry) => entry.title.toLowerCase().includes(wanted));
 }
 
+/** The pause in typing after which the catalogue says how many apps are left. */
+export const SEARCH_SAID_MS = 600;
+const APPS_NOUN = ['app', 'apps'] as const;
+
 /** The catalogue of all department apps, searchable by title; a tap stores its id and opens the app or its store page. */
 export function allDeptAppsCtrl({ platform, settings }: AppContext) {
   const popview = catalogueEntries();
   const table = targetTable(settings, 'allDeptApps');
   const search = reactive({ title: '' });
   const filtered = computed(() => filterByTitle(popview, search.title));
+  // how many apps are left is said once the typing pauses, not at each key
+  const { spoken, say } = createSpeaker();
+  watch(
+    () => search.title,
+    (_text, _before, onCleanup) => {
+      const timer = setTimeout(() => say(counted(APPS_NOUN, filtered.value.length)), SEARCH_SAID_MS);
+      onCleanup(() => clearTimeout(timer));
+    },
+  );
   return {
     popview,
     search,
     filtered,
+    spoken,
     clearSearch(): void {
       search.title = '';
     },

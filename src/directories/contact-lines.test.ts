@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import type { ContactRecord } from '../portal/records';
-import { addressPieces, contactColumn, contactLines, valueParts } from './contact-lines';
+import { addressPieces, contactColumn, contactLines, spokenLine, valueParts } from './contact-lines';
 
 /** The records of a contacts answer whose body is `body`, as the portal client hands them over. */
 async function fromPortal(body: unknown[]): Promise<ContactRecord[]> {
@@ -120,6 +120,8 @@ describe('contactColumn: what a tap on a value does', () => {
     [
       'numbers dial as stored, with their prefix; the address mails; the fax and the office stay text',
       {
+        title: ' A. Marsh ',
+        field_cont_desg_value: 'Director',
         field_cont_post_value: 'Secretariat',
         field_cont_phone1_value: '0399',
         field_cont_phone_value: '555-0101',
@@ -132,10 +134,10 @@ describe('contactColumn: what a tap on a value does', () => {
       },
       [
         'null: text',
-        'Phone(O): tel:0399-555-0101 "Call 0399-555-0101"',
-        'Phone(R): tel:555 0102 "Call 555 0102"',
-        'Mobile: tel:+99-3995550103 "Call +99-3995550103"',
-        'Email: mailto:roads@tarnholm.example "E-mail roads@tarnholm.example"',
+        'Phone(O): tel:0399-555-0101 "Call A. Marsh, office phone, 0399-555-0101"',
+        'Phone(R): tel:555 0102 "Call A. Marsh, residence phone, 555 0102"',
+        'Mobile: tel:+99-3995550103 "Call A. Marsh, mobile, +99-3995550103"',
+        'Email: mailto:roads@tarnholm.example "Send A. Marsh an email, roads@tarnholm.example"',
         'Fax: text',
       ],
     ],
@@ -155,6 +157,16 @@ describe('contactColumn: what a tap on a value does', () => {
       ['Email: text'],
     ],
     ['markup stays text', { field_cont_mobile_value: '<a href="x">1234</a>' }, ['Mobile: text']],
+    [
+      'a contact without a name is named by its post',
+      { field_cont_desg_value: 'Director', field_cont_mobile_value: '555-0103' },
+      ['Mobile: tel:555-0103 "Call Director, mobile, 555-0103"'],
+    ],
+    [
+      'and one without either by the value alone',
+      { field_cont_email_value: 'a@tarnholm.example' },
+      ['Email: mailto:a@tarnholm.example "Send an email, a@tarnholm.example"'],
+    ],
   ])('%s', async (_, record, expected) => {
     expect(await actions(record)).toEqual(expected);
   });
@@ -165,4 +177,16 @@ describe('contactColumn: what a tap on a value does', () => {
     expect(line.action).toMatchObject({ lead: ' : ', before: '-', target: '555-0101' });
     expect(`${line.action!.lead}${line.action!.before}${line.action!.pieces.join('')}`).toBe(line.text);
   });
+});
+
+it.each([
+  ['Phone(O)', ' : N/A', 'Phone, office, N/A'],
+  ['Phone(R)', ' : -555-0102, 555-0103', 'Phone, residence, 555-0102, 555-0103'],
+  ['Fax', ' :- 555-0104', 'Fax, 555-0104'],
+  ['Fax', ' :0399- 555-0104', 'Fax, 0399- 555-0104'],
+  ['Email', ' : a@b.example, c@d.example', 'Email, a@b.example, c@d.example'],
+  ['Mobile', ' : ', 'Mobile'],
+  [null, 'Secretariat, Tarnholm', 'Secretariat, Tarnholm'],
+])('a text line %s %j is said as one phrase: %j', (label, text, said) => {
+  expect(spokenLine({ label, text })).toBe(said);
 });

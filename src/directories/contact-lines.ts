@@ -82,7 +82,7 @@ interface ContactAction {
   /** the value linked, as stored */
   target: string;
   href: string;
-  /** the link's spoken name */
+  /** the link's spoken name: what it does, for whom, and the value */
   name: string;
   /** the pieces of the linked text, which a line may break between */
   pieces: string[];
@@ -94,21 +94,57 @@ const ONE_NUMBER = /^\+?[0-9][0-9 ()-]*[0-9]$/;
 const ONE_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const isNumber = (value: string) => ONE_NUMBER.test(value) && value.replace(/\D/g, '').length >= 3;
 
+// A link's name says what it does, for whom, and the line: the label's words (the bracket written
+// out) right before the value, so that the name holds all the line shows (WCAG 2.5.3; the bracket
+// is an abbreviation, which a name may spell out).
+const LINK_SPOKEN: Record<string, string> = {
+  'Phone(O)': 'office phone',
+  'Phone(R)': 'residence phone',
+  Mobile: 'mobile',
+  Email: 'email',
+};
+
+// a line's label as a screen reader says it: the bracketed letters written out
+const LABEL_SPOKEN: Record<string, string> = {
+  'Phone(O)': 'Phone, office',
+  'Phone(R)': 'Phone, residence',
+};
+
+/**
+ * A line that stays text, as one phrase: its label and its value read as one stop, not the label,
+ * a lone ":" and the value one after another.
+ */
+export function spokenLine(line: ContactLine): string {
+  if (line.label === null) return line.text;
+  const value = valueParts(line)
+    .filter((part) => part.value)
+    .map((part) => part.text)
+    .join('')
+    // the bare hyphen of an empty prefix says nothing
+    .replace(/^[\s-]+/, '');
+  const label = LABEL_SPOKEN[line.label] ?? line.label;
+  return value === '' ? label : `${label}, ${value}`;
+}
+
 function linked(
   line: ContactLine,
   before: string,
   target: string,
   kind: 'call' | 'mail',
+  person: string,
 ): ContactAction | null {
   const lead = ' : ';
   // the link is the value exactly as the line shows it, so the line's text stays as it was
   if (`${lead}${before}${target}` !== line.text) return null;
+  // the name carries whose number it is, so that a list of links is not a run of bare numbers
+  const said = `${LINK_SPOKEN[line.label ?? ''] ?? ''}, ${target}`;
   if (kind === 'call') {
     if (!isNumber(target)) return null;
-    return { lead, before, target, href: dialHref(target), name: `Call ${target}`, pieces: [target] };
+    const name = person === '' ? `Call ${said}` : `Call ${person}, ${said}`;
+    return { lead, before, target, href: dialHref(target), name, pieces: [target] };
   }
   if (!ONE_ADDRESS.test(target)) return null;
-  const name = `E-mail ${target}`;
+  const name = person === '' ? `Send an ${said}` : `Send ${person} an ${said}`;
   return { lead, before, target, href: mailHref(target), name, pieces: addressPieces(target) };
 }
 
@@ -118,24 +154,33 @@ function linked(
  */
 function contactAction(record: ContactRecord, line: ContactLine): ContactAction | null {
   const field = (name: keyof ContactRecord) => record[name] ?? '';
+  const person = (field('title').trim() || field('field_cont_desg_value')).trim();
   // an office or home number is dialled with its prefix; an empty prefix leaves its bare hyphen
   const phone = (prefix: string, number: string) =>
-    prefix === '' ? linked(line, '-', number, 'call') : linked(line, '', `${prefix}-${number}`, 'call');
+    prefix === ''
+      ? linked(line, '-', number, 'call', person)
+      : linked(line, '', `${prefix}-${number}`, 'call', person);
   switch (line.label) {
     case 'Phone(O)':
       return phone(field('field_cont_phone1_value'), field('field_cont_phone_value'));
     case 'Phone(R)':
       return phone(field('field_cont_phone2_value'), field('field_cont_landline_value'));
     case 'Mobile':
-      return linked(line, '', field('field_cont_mobile_value'), 'call');
+      return linked(line, '', field('field_cont_mobile_value'), 'call', person);
     case 'Email':
-      return linked(line, '', field('field_cont_email_value'), 'mail');
+      return linked(line, '', field('field_cont_email_value'), 'mail', person);
     default:
       return null;
   }
 }
 
-/** The Contact column's lines, each with what a tap on its value does (or null). */
-export function contactColumn(record: ContactRecord): (ContactLine & { action: ContactAction | null })[] {
-  return contactLines(record).map((line) => ({ ...line, action: contactAction(record, line) }));
+/** The Contact column's lines, each with what a tap on its value does (or null) and how a text line is said. */
+export function contactColumn(
+  record: ContactRecord,
+): (ContactLine & { action: ContactAction | null; spoken: string })[] {
+  return contactLines(record).map((line) => ({
+    ...line,
+    action: contactAction(record, line),
+    spoken: spokenLine(line),
+  }));
 }

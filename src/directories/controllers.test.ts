@@ -206,6 +206,31 @@ describe('importantContactsCtrl', () => {
     expect(calls).toEqual([]);
   });
 
+  it("says each mode's answers on its own screen: the count, how many more came, or the popup's text", async () => {
+    const { context, settle } = fakeServices();
+    const ctrl = importantContactsCtrl(context);
+    const said = () => [
+      ctrl.spoken.all.value?.text,
+      ctrl.spoken.department.value?.text,
+      ctrl.spoken.name.value?.text,
+    ];
+    await settle('getcontact', people('A'));
+    await settle('getdept', { kind: 'failure' });
+    // the departments' list is the picker's: its popup shows, and no list says it
+    expect(said()).toEqual(['1 contact', undefined, undefined]);
+    ctrl.load();
+    await settle('getcontact', people('A', 'B', 'C'));
+    ctrl.showdeptcontact('D');
+    await settle('getdeptcontact', { kind: 'none' });
+    ctrl.searchcontactname('x');
+    await settle('getcname', { kind: 'failure' });
+    expect(said()).toEqual([
+      '2 more contacts',
+      'No Contact Found.',
+      'Check your Internet Connection Or Please Enter Name!!!.',
+    ]);
+  });
+
   it('chooses a department once: the same entry again sends nothing', () => {
     const { calls, context } = fakeServices();
     const ctrl = importantContactsCtrl(context);

@@ -4,6 +4,7 @@ import type { AppContext, Reentered } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
+import { arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { createAccordion, type Accordion } from './accordion';
 import { EMERGENCY_NUMBERS } from './emergency-numbers';
@@ -27,6 +28,8 @@ const CONTACT_MESSAGES = {
   },
 } as const;
 
+const CONTACTS_NOUN: Noun = ['contact', 'contacts'];
+
 interface ImportantContacts extends Reentered {
   limit: Ref<number>;
   deptlimit: Ref<number>;
@@ -42,6 +45,8 @@ interface ImportantContacts extends Reentered {
   allLoading: Readonly<Ref<boolean>>;
   deptLoading: Readonly<Ref<boolean>>;
   nameLoading: Readonly<Ref<boolean>>;
+  /** what each mode's last answer said aloud: its count, how many more came, or its popup's text */
+  spoken: Record<'all' | 'department' | 'name', Readonly<ShallowRef<Spoken | null>>>;
   load(): void;
   showdeptcontact(department?: string): void;
   loadcontactdept(department?: string): void;
@@ -55,15 +60,29 @@ interface ImportantContacts extends Reentered {
 export function importantContactsCtrl({ platform, services }: AppContext): ImportantContacts {
   // every popup shows, even when two identical ones come at once (no connection gives two)
   const popup = (text: string) => void platform.alerts.alert(CONTACTS_TITLE, text);
-  const reports = (messages: { none: string; failure: string }) => ({
-    none: () => popup(messages.none),
-    failure: () => popup(messages.failure),
-  });
+  // each mode is one screen's list, and says its answers there alone
+  const speakers = { all: createSpeaker(), department: createSpeaker(), name: createSpeaker() };
+  const reports = (mode: keyof typeof speakers, messages: { none: string; failure: string }) => {
+    const { say } = speakers[mode];
+    const told = (text: string) => () => {
+      popup(text);
+      say(text);
+    };
+    return {
+      list: (records: ContactRecord[], before: number | null) =>
+        say(arrivedSaid(CONTACTS_NOUN, records.length, before)),
+      none: told(messages.none),
+      failure: told(messages.failure),
+    };
+  };
 
   const screen = createLoading();
-  const all = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.all), screen);
-  const department = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.department), screen);
-  const name = createPagedList<ContactRecord>(reports(CONTACT_MESSAGES.name), screen);
+  const all = createPagedList<ContactRecord>(reports('all', CONTACT_MESSAGES.all), screen);
+  const department = createPagedList<ContactRecord>(
+    reports('department', CONTACT_MESSAGES.department),
+    screen,
+  );
+  const name = createPagedList<ContactRecord>(reports('name', CONTACT_MESSAGES.name), screen);
   const depts = shallowRef<DepartmentOption[] | null>(null);
   const st = shallowRef<DepartmentOption | null>(null);
 
@@ -101,6 +120,11 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     allLoading: all.loading,
     deptLoading: department.loading,
     nameLoading: name.loading,
+    spoken: {
+      all: speakers.all.spoken,
+      department: speakers.department.spoken,
+      name: speakers.name.spoken,
+    },
     load: () => all.more(allRequest),
     showdeptcontact: (key) => department.fetch(departmentRequest(key)),
     loadcontactdept: (key) => department.more(departmentRequest(key)),

@@ -12,6 +12,7 @@ import {
   type FeedControls,
   type FeedList,
 } from './controllers';
+import { FEEDS as FEED_RECORDS } from './feeds';
 
 const items = (n: number, tag = 'T') => Array.from({ length: n }, (_, i) => ({ title: `${tag}${i + 1}` }));
 const ok = (body: unknown) => ({ status: 200, body });
@@ -138,6 +139,39 @@ describe.each(FEEDS)('%s', (_name, ctrl, member, endpoint, noneText, failureText
       expect([screen.loading.value, screen.listLoading.value]).toEqual([false, false]);
     },
   );
+
+  it("says each answer once: its count, how many more came, or its popup's text", async () => {
+    const { platform, screen } = start(ctrl);
+    const [one, many] = FEED_RECORDS[screen.feedKey].noun;
+    const heard: string[] = [];
+    const answer = async (reply: Parameters<typeof platform.answer>[1]) => {
+      platform.answer(endpoint, reply);
+      await flush();
+      if (screen.spoken.value) heard.push(screen.spoken.value.text);
+      platform.alertsShown.splice(0).forEach((a) => a.dismiss());
+      await flush();
+    };
+    expect(screen.spoken.value).toBeNull();
+    await answer(ok(items(10)));
+    screen.load();
+    await answer(ok(items(11)));
+    screen.load();
+    await answer(ok(items(11)));
+    screen.load();
+    await answer(ok([]));
+    screen.load();
+    await answer(null);
+    expect(heard).toEqual([
+      `10 ${many}`,
+      `1 more ${one}`,
+      `No more ${many}`,
+      noneText,
+      // a list whose failure shows nothing says nothing new either
+      failureText ?? noneText,
+    ]);
+    // the same words again are a new saying
+    expect(screen.spoken.value?.count).toBe(failureText ? 5 : 4);
+  });
 
   it('never shows the same alert twice at once', async () => {
     const { platform, screen } = start(ctrl);

@@ -7,6 +7,7 @@ import { createNotifier, type Notify } from '../kit/notify';
 import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
+import { arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedMessages } from './feeds';
 import { firstLoad } from './first-requests';
@@ -23,6 +24,8 @@ export interface FeedControls extends LinkOpener, Reentered {
   loading: Readonly<Ref<boolean>>;
   /** true while the list's own request is out: "Load More" waits for it */
   listLoading: Readonly<Ref<boolean>>;
+  /** what the list's last answer said aloud: its count, how many more came, or its popup's text */
+  spoken: Readonly<ShallowRef<Spoken | null>>;
   /** "Load More": ten more, from the first record */
   load(): void;
   /** pull-to-refresh: reloads the page at its route; `complete` ends the refresher */
@@ -42,12 +45,19 @@ function createFeed(
   first?: Promise<FetchOutcome<FeedItem>>,
   screen: Loading = createLoading(),
 ): FeedControls & { records: FeedList } {
+  const { spoken, say } = createSpeaker();
   const report = (text: string | null) => () => {
-    if (text !== null) notify(APP_NAME, text);
+    if (text === null) return;
+    notify(APP_NAME, text);
+    say(text);
   };
   const request = (count: number) => FEEDS[feedKey].request(services, count);
   const list = createPagedList<FeedItem>(
-    { none: report(messages.none), failure: report(messages.failure) },
+    {
+      list: (records, before) => say(arrivedSaid(FEEDS[feedKey].noun, records.length, before)),
+      none: report(messages.none),
+      failure: report(messages.failure),
+    },
     screen,
   );
   list.fetch(request, first);
@@ -56,6 +66,7 @@ function createFeed(
     limit: list.limit,
     loading: screen.loading,
     listLoading: list.loading,
+    spoken,
     records: list.records,
     load: () => list.more(request),
     reenter: () => list.retryEmpty(request),

@@ -5,6 +5,7 @@ import type { FeedKey } from '../kit/route-names';
 import { NO_CONNECTION } from '../kit/texts';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import type { PortalServices } from '../portal/services';
+import type { Noun } from '../kit/spoken';
 
 /** What a fetch reports in a popup; null: nothing is shown. */
 export interface FeedMessages {
@@ -47,6 +48,8 @@ interface Feed {
   /** the red text while the list holds nothing; null: the list area stays blank */
   empty: string | null;
   load: string;
+  /** how a screen reader counts the records aloud ("10 notifications") */
+  noun: Noun;
   /** the picture at a card's left; null: none */
   icon: FeedIcon | null;
   /** whether a record with a `photopath` gets a photo card with its full-screen viewer */
@@ -84,6 +87,7 @@ export const FEEDS = {
     sliderMessages: { none: 'No Latest News.', failure: NO_CONNECTION },
     empty: null,
     load: 'Load More News ...',
+    noun: ['press release', 'press releases'],
     icon: null,
     photos: true,
     card: (item) => ({
@@ -99,6 +103,7 @@ export const FEEDS = {
     messages: { none: 'No Notifications.', failure: NO_CONNECTION },
     empty: 'No Notifications !!!!',
     load: 'Load More ...',
+    noun: ['notification', 'notifications'],
     icon: 'notificationsOutline',
     photos: false,
     card: (item) => ({
@@ -114,6 +119,7 @@ export const FEEDS = {
     messages: { none: 'No Recruitment.', failure: NO_CONNECTION },
     empty: 'No Recruitment!!!!',
     load: 'Load More ...',
+    noun: ['recruitment notice', 'recruitment notices'],
     icon: 'peopleOutline',
     photos: false,
     card: (item) => ({ heading: [{ text: `${item.title ?? ''},` }, { value: item.rdate }], lines: [] }),
@@ -126,6 +132,7 @@ export const FEEDS = {
     messages: { none: 'No Tender.', failure: NO_CONNECTION },
     empty: 'No Tender !!!!',
     load: 'Load More ...',
+    noun: ['tender', 'tenders'],
     icon: 'createOutline',
     photos: false,
     card: (item) => ({
@@ -146,6 +153,7 @@ export const FEEDS = {
     messages: { none: 'No Govn. Orders.', failure: NO_CONNECTION },
     empty: 'No Govn. Orders !!!!',
     load: 'Load More ...',
+    noun: ['government order', 'government orders'],
     icon: 'listOutline',
     photos: false,
     card: (item) => ({

@@ -25,7 +25,10 @@ export const QUICK_LINKS: (ScreenLink & { label: string; icon: string })[] = [
   { label: 'TPTS Bus', screen: 'app.tptsBusRoute', icon: 'img/quick/bus.png' },
 ];
 
-/** The two rows of three picture tiles; `name` is the picture's text alternative. */
+/**
+ * The two rows of three picture tiles; `name` is the picture's text alternative, which begins with
+ * the words drawn on the picture, so that the name holds what is seen.
+ */
 export const HOME_TILES: HomeTile[][] = [
   [
     { screen: 'app.ReachTarnholm', picture: 'img/tiles/reach.png', name: 'How to Reach Tarnholm' },
@@ -40,7 +43,7 @@ export const HOME_TILES: HomeTile[][] = [
     {
       web: 'tourism_circuit_url',
       picture: 'img/tiles/circuit.png',
-      name: 'Tarnholm Sightseeing Circuit (opens in the browser)',
+      name: 'City Circuit, a sightseeing tour of Tarnholm (opens in the browser)',
     },
     {
       web: 'tourism_eating_url',

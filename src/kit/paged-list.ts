@@ -22,7 +22,9 @@ interface PagedList<T> {
   retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
 }
 
-interface PagedListReports {
+interface PagedListReports<T> {
+  /** a non-empty answer; `before`: for "Load More", the count shown when it was asked for, else null */
+  list?: (records: T[], before: number | null) => void;
   none?: () => void;
   failure?: () => void;
 }
@@ -31,7 +33,7 @@ interface PagedListReports {
  * A list that pages by asking again from the first record with a larger count (the portal has no
  * offset). Its requests count as the `screen`'s too, so that the screen says it is loading.
  */
-export function createPagedList<T>(reports: PagedListReports, screen?: Loading): PagedList<T> {
+export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loading): PagedList<T> {
   const limit = ref(FIRST_LIMIT);
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
@@ -39,10 +41,14 @@ export function createPagedList<T>(reports: PagedListReports, screen?: Loading):
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
+    more = false,
   ): void {
+    const before = more ? (records.value?.length ?? null) : null;
     latest(out.track(sent ?? request(limit.value)), (outcome) => {
-      if (outcome.kind === 'list') records.value = outcome.records;
-      else if (outcome.kind === 'none') reports.none?.();
+      if (outcome.kind === 'list') {
+        records.value = outcome.records;
+        reports.list?.(outcome.records, before);
+      } else if (outcome.kind === 'none') reports.none?.();
       else reports.failure?.();
     });
   }
@@ -50,10 +56,10 @@ export function createPagedList<T>(reports: PagedListReports, screen?: Loading):
     limit,
     records,
     loading: out.loading,
-    fetch,
+    fetch: (request, sent) => fetch(request, sent),
     more(request) {
       limit.value += 10;
-      fetch(request);
+      fetch(request, undefined, true);
     },
     retryEmpty(request) {
       if (records.value === null && !out.loading.value) fetch(request);

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createNotifier } from '../kit/notify';
+import { createSpeaker } from '../kit/spoken';
 import { APP_NAME, NO_CONNECTION } from '../kit/texts';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
@@ -11,7 +12,13 @@ import { formatObservationTime } from './time';
  * there. A screen left without cards asks again when it is shown again.
  */
 export function weatherCtrl({ platform, services }: AppContext) {
-  const notify = createNotifier(platform.alerts);
+  const alerts = createNotifier(platform.alerts);
+  const { spoken, say } = createSpeaker();
+  // a popup's text is said in the screen's live region too, as the cards' arrival is
+  const notify = (title: string, text: string) => {
+    alerts(title, text);
+    say(text);
+  };
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
   const { loading, track } = createLoading();
@@ -29,6 +36,8 @@ export function weatherCtrl({ platform, services }: AppContext) {
       }
       dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);
       appview.value = reading.cards;
+      const [first] = reading.cards;
+      say(`Weather in Tarnholm: ${first.description}, ${first.celsius}`);
     });
   }
   ask();
@@ -37,6 +46,8 @@ export function weatherCtrl({ platform, services }: AppContext) {
     appview,
     dtt,
     loading,
+    /** what the last answer said aloud: the weather now, or its popup's text */
+    spoken,
     reenter() {
       if (appview.value === undefined && !loading.value) ask();
     },

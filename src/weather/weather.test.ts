@@ -128,13 +128,14 @@ describe('weatherCtrl', () => {
 
   it('shows the cards and the formatted time of a usable answer, with no popup', async () => {
     const context = fakeContext();
-    const { appview, dtt } = weatherCtrl(context);
+    const { appview, dtt, spoken } = weatherCtrl(context);
     expect(appview.value).toBeUndefined();
     context.platform.answer('currentconditions', { status: 200, body: [observation()] });
     await flush();
     expect(appview.value?.map((card) => card.description)).toEqual(['Partly sunny']);
     expect(dtt.value).toBe('5-Jun-2017 at 2:25 PM');
     expect(context.platform.alertsShown).toEqual([]);
+    expect(spoken.value?.text).toMatch(/^Weather in Tarnholm: Partly sunny, [-0-9.]+°C$/);
   });
 
   it.each([
@@ -146,11 +147,12 @@ describe('weatherCtrl', () => {
     ['an object', { status: 200, body: { WeatherText: 'Sunny' } }, 'No data.'],
   ])('reports %s and shows no card', async (_what, answer, text) => {
     const context = fakeContext();
-    const { appview, loading } = weatherCtrl(context);
+    const { appview, loading, spoken } = weatherCtrl(context);
     expect(loading.value).toBe(true);
     context.platform.answer('currentconditions', answer);
     await flush();
     expect(context.platform.alertsShown.map((a) => [a.title, a.text])).toEqual([['Smart Tarnholm', text]]);
+    expect(spoken.value?.text).toBe(text);
     expect(appview.value).toBeUndefined();
     // the answer, whatever it was, ends the loading
     expect(loading.value).toBe(false);
