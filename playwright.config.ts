@@ -94,7 +94,8 @@ export default defineConfig<object, { build: Build }>({
       // the built app, as a browser would load it
       command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --mode standin --outDir ${OUT}`,
       url: `http://127.0.0.1:${PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      // never a server already there: it may serve another clone's build (E2E_PORT moves the run)
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
@@ -102,7 +103,7 @@ export default defineConfig<object, { build: Build }>({
       command: `npx tsx scripts/https-preview.ts ${PHONE_OUT} ${PHONE_PORT}`,
       url: `https://localhost:${PHONE_PORT}/`,
       ignoreHTTPSErrors: true,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],
