@@ -29,7 +29,7 @@ const BROWSER_ARGS = [
  *   generated Capacitor settings allow mixed content (capacitor.config.ts, evaluated for the
  *   phone-like build's settings), the upgrade is turned off and they load over http, as the web view
  *   set to MIXED_CONTENT_ALWAYS_ALLOW does (the mode Capacitor's allowMixedContent sets; the
- *   compatibility mode is not used, see the README's security notes). That mode lets http scripts
+ *   compatibility mode is not used, see docs/security.md). That mode lets http scripts
  *   and styles load too, as --allow-running-insecure-content does here: only the page's policy
  *   holds them, on the phone as in these tests;
  * - data requests go through native HTTP on the phone, which knows no mixed content; here the
