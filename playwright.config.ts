@@ -29,7 +29,7 @@ const BROWSER_ARGS = [
  *   generated Capacitor settings allow mixed content (capacitor.config.ts, evaluated for the
  *   phone-like build's settings), the upgrade is turned off and they load over http, as the web view
  *   set to MIXED_CONTENT_ALWAYS_ALLOW does (the mode Capacitor's allowMixedContent sets; the
- *   compatibility mode is not used, see the README's security notes). That mode lets http scripts
+ *   compatibility mode is not used, see docs/security.md). That mode lets http scripts
  *   and styles load too, as --allow-running-insecure-content does here: only the page's policy
  *   holds them, on the phone as in these tests;
  * - data requests go through native HTTP on the phone, which knows no mixed content; here the
@@ -94,7 +94,8 @@ export default defineConfig<object, { build: Build }>({
       // the built app, as a browser would load it
       command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --mode standin --outDir ${OUT}`,
       url: `http://127.0.0.1:${PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      // never a server already there: it may serve another clone's build (E2E_PORT moves the run)
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
@@ -102,7 +103,7 @@ export default defineConfig<object, { build: Build }>({
       command: `npx tsx scripts/https-preview.ts ${PHONE_OUT} ${PHONE_PORT}`,
       url: `https://localhost:${PHONE_PORT}/`,
       ignoreHTTPSErrors: true,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

@@ -36,6 +36,16 @@ export default defineConfig(({ mode }) => ({
     // every web view that runs an es2022 build (Chromium 94 and later) has modulepreload (66)
     modulePreload: { polyfill: false },
   },
+  optimizeDeps: {
+    // imported only by code loaded on demand in a way the dev server's dependency scan does not
+    // follow (the login modal, the pull-to-refresh): found late, they made the first open of a fresh
+    // clone fail two requests (504 Outdated Optimize Dep) and reload the page
+    include: [
+      '@ionic/core/components/ion-input.js',
+      '@ionic/core/components/ion-refresher.js',
+      '@ionic/core/components/ion-refresher-content.js',
+    ],
+  },
   server: {
     host: '127.0.0.1',
     // what the builds, the Android sync, the bench and the browser tests write is no source: watching

@@ -405,7 +405,7 @@ function grid(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
-/** The readable table: Markdown, so that it can be pasted into the README as it is. */
+/** The readable table: Markdown, so that it can be pasted into bench/README.md as it is. */
 export function table(s: Summary): string {
   const c = s.conditions;
   const out: string[] = [];
@@ -475,7 +475,7 @@ export function table(s: Summary): string {
   return out.join('\n');
 }
 
-/** Each target with its figure and whether it was met: the README's table of targets. */
+/** Each target with its figure and whether it was met: bench/README.md's table of targets. */
 export function targetTable(s: Summary): string {
   const t = s.targets;
   const verdict = (met: boolean | null) => (met === null ? 'not measured' : met ? 'met' : 'not met');

@@ -14,6 +14,11 @@ const SITE = 'https://portal.corvessa.example';
 
 /** Text that must reach the screen as typed, never as markup. */
 export const MARKUP_TITLE = '<b>Revised</b> "final" list & <script>alert(1)</script>';
+/**
+ * The feed record that carries it: on the second page ("Load More"), so that the first screens a
+ * newcomer sees read as the city's news, not as a test.
+ */
+export const MARKUP_RECORD = 12;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -86,7 +91,7 @@ interface FeedShape {
 function feed(shape: FeedShape): PortalRecord[] {
   const records: PortalRecord[] = [];
   for (let i = 0; i < FEED_SIZE; i++) {
-    const title = i === 2 ? MARKUP_TITLE : shape.title(i);
+    const title = i === MARKUP_RECORD ? MARKUP_TITLE : shape.title(i);
     const record: PortalRecord = {
       title,
       link:
@@ -220,7 +225,7 @@ export function govtOrders(): PortalRecord[] {
 const SLIDE_CAPTIONS = [
   'Sunrise over Vesper Lake',
   'The new bus terminal at Brannock Junction',
-  MARKUP_TITLE,
+  'City Hall on Harbour Square',
   'Lantern festival on North Quay',
   'Farmers’ market, Lindqvist Square',
   'The restored Marrow Bridge',

@@ -1,4 +1,6 @@
+import { globSync, mkdtempSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
@@ -48,4 +50,42 @@ describe("npm start's dev server", () => {
     // a write may come as an add and a change: what matters is which files were reported
     expect(new Set(seen.filter((file) => file.endsWith(PROBE)))).toEqual(new Set([join(SOURCE, PROBE)]));
   });
+});
+
+describe("npm start's first open in a fresh clone", () => {
+  it('finds every dependency of the app before the page asks, so the page never reloads for one', async () => {
+    const cacheDir = mkdtempSync(join(tmpdir(), 'deps-'));
+    const vite = await createServer({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      mode: 'development',
+      logLevel: 'silent',
+      // a fresh clone's empty cache, not the one a running `npm start` uses
+      cacheDir,
+      server: { middlewareMode: true, hmr: false, ws: false },
+    });
+    try {
+      const optimizer = vite.environments.client.depsOptimizer!;
+      await optimizer.init();
+      await optimizer.scanProcessing;
+      // a dependency the page's modules import that the scan did not find: the dev server would
+      // bundle it anew and reload the page
+      const late: string[] = [];
+      const register = optimizer.registerMissingImport;
+      optimizer.registerMissingImport = (id, resolved) => {
+        const known = optimizer.metadata;
+        if (!known.optimized[id] && !known.discovered[id] && !known.chunks[id]) late.push(id);
+        return register(id, resolved);
+      };
+      // every module the page may load, the ones loaded on demand too
+      const modules = globSync('src/**/*.{ts,vue}', { cwd: ROOT }).filter(
+        (file) => !/\.test\.ts$|\.d\.ts$|^src\/test-support\//.test(file),
+      );
+      for (const file of modules) await vite.environments.client.transformRequest(`/${file}`);
+      expect(late, "each belongs in vite.config.ts's optimizeDeps.include").toEqual([]);
+    } finally {
+      await vite.close();
+      await rm(cacheDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

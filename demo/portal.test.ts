@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CONTACT_COUNT, FEED_SIZE, SLIDE_COUNT } from './data.ts';
+import { CONTACT_COUNT, FEED_SIZE, MARKUP_TITLE, SLIDE_COUNT } from './data.ts';
 import { createStandIn } from './server.ts';
 
 const KEY = 'TestKey000042';
@@ -51,6 +51,16 @@ describe('portal endpoints', () => {
     const answer = await get(WS + target);
     expect(answer.status).toBe(200);
     expect(answer.json()).toHaveLength(count);
+  });
+
+  it('keeps the record written as markup off the first screens, for "Load More" to bring', async () => {
+    const titles = async (target: string) =>
+      (await get(WS + target)).json().map((r: { title: string }) => r.title);
+    expect(await titles('newsviewer.php?st=1')).not.toContain(MARKUP_TITLE);
+    for (const feed of ['pressrelease', 'notification', 'recruitment', 'tender', 'govtorder']) {
+      expect(await titles(`${feed}.php?limit=10&st=1`)).not.toContain(MARKUP_TITLE);
+      expect(await titles(`${feed}.php?limit=20&st=1`)).toContain(MARKUP_TITLE);
+    }
   });
 
   it('pages by limit from the first record, with no offset', async () => {

@@ -271,3 +271,45 @@ test.describe('a cached screen left empty by a dropped request', () => {
     });
   }
 });
+
+test.describe('a cached screen whose list came back empty', () => {
+  // the empty answer stands: pull-to-refresh is there to ask again
+  const CASES = [
+    {
+      what: 'home, with its slider up and an empty press list',
+      address: '/app/home',
+      empty: 'pressrelease.php',
+      popup: 'No Latest News.',
+      away: (page: Page) => page.getByRole('link', { name: 'Emergency' }).click(),
+      back: (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+      shown: '.slide-box .swiper',
+    },
+    {
+      what: 'a feed tab',
+      address: '/app/tabs/tabs_notifications',
+      empty: 'notification.php',
+      popup: 'No Notifications.',
+      away: (page: Page) => tab(page, 'Tender'),
+      back: (page: Page) => tab(page, 'Notification'),
+      shown: 'text=No Notifications !!!!',
+    },
+  ];
+  for (const { what, address, empty, popup, away, back, shown } of CASES) {
+    test(`${what}: no request and no popup again on return`, async ({ page, services }) => {
+      calmPortal(services)
+        .on('newsviewer.php', { json: [SLIDE] })
+        .on(empty, { json: [] });
+      await openApp(page, address);
+      await expect(page.locator('ion-alert')).toContainText(popup);
+      await dismissAlerts(page);
+      for (let round = 0; round < 2; round++) {
+        await away(page);
+        await expect(page.locator(shown)).not.toBeVisible();
+        await back(page);
+        await expect(page.locator(shown)).toBeVisible();
+      }
+      expect(services.sent(empty)).toHaveLength(1);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+});

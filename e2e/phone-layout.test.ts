@@ -279,6 +279,62 @@ test('the quick links are five equal cells: side by side from 360 px, one under 
   }
 });
 
+test.describe('the slide show pause control', () => {
+  // captions of one, two and three lines at large text: the tallest sets the box's height
+  const CAPTIONS = ['Quay', 'Sunrise over Vesper Lake', 'The new bus terminal at Brannock Junction'];
+  for (const [address, width] of [
+    ['/app/home', 320],
+    ['/app/home', 412],
+    ['/app/tabs/Homepage', 360],
+  ] as const) {
+    test(`stands beside the caption of every slide, ${address} at ${width} px from 85% to 200% text`, async ({
+      page,
+      services,
+    }) => {
+      calmPortal(services)
+        .on('newsviewer.php', { json: CAPTIONS.map((title, i) => ({ title, photopath: `${i}.png` })) })
+        .on('/crvcms/', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' });
+      await phoneWidth(page, width);
+      await openApp(page, address);
+      const slider = page.getByRole('region', { name: 'Latest pictures' });
+      await page.getByRole('button', { name: 'Pause the slide show' }).click();
+      const misplaced: string[] = [];
+      for (const percent of [85, 100, 200]) {
+        await textScale(page, percent);
+        for (let slide = 0; slide < CAPTIONS.length; slide++) {
+          await page
+            .locator('.swiper')
+            .evaluate(
+              (el, n) =>
+                (
+                  el as HTMLElement & { swiper: { slideToLoop(n: number, ms: number): void } }
+                ).swiper.slideToLoop(n, 0),
+              slide,
+            );
+          const caption = slider.locator('.swiper-slide-active figcaption');
+          await expect(caption).toHaveText(CAPTIONS[slide]);
+          const [text, control, box] = await Promise.all([
+            caption.boundingBox(),
+            page.getByRole('button', { name: 'Play the slide show' }).boundingBox(),
+            slider.boundingBox(),
+          ]);
+          // level with the caption's first line, to its right, inside the slider's box
+          const firstLine = text!.y + Math.min(text!.height, 30);
+          if (control!.y > firstLine || control!.y + control!.height < text!.y)
+            misplaced.push(
+              `${percent}%, "${CAPTIONS[slide]}": the control ${Math.round(control!.y)} to ${Math.round(control!.y + control!.height)}, the caption ${Math.round(text!.y)} to ${Math.round(text!.y + text!.height)}`,
+            );
+          if (control!.x < text!.x + text!.width || control!.y + control!.height > box!.y + box!.height + 1)
+            misplaced.push(
+              `${percent}%, "${CAPTIONS[slide]}": the control overlaps the caption or leaves the box`,
+            );
+        }
+      }
+      expect(misplaced).toEqual([]);
+    });
+  }
+});
+
 test.describe('the title pictures', () => {
   for (const width of PHONE_WIDTHS) {
     test(`are whole, never smaller than at 100%, and stand in one bar that grows with the text, ${width} px wide`, async ({

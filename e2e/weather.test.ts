@@ -122,3 +122,33 @@ test.describe('current weather', () => {
     });
   }
 });
+
+test.describe('the weather card reads as finished', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`its heading stands out more than the text under it (${scheme})`, async ({ page, services }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openWeather(page, services, { json: [observation()] });
+      const card = page.locator('ion-card').first();
+      await expect(card.locator('h2')).toHaveText('Tarnholm');
+      // WCAG 2's contrast ratio of each text against the card's own surface
+      const [heading, text] = await card.evaluate((el) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const lum = (css: string) => {
+          const [r, g, b] = rgb(css).map((c) => {
+            const s = c / 255;
+            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const ground = lum(getComputedStyle(el).backgroundColor);
+        const ratio = (selector: string) => {
+          const ink = lum(getComputedStyle(el.querySelector(selector) as Element).color);
+          return (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05);
+        };
+        return [ratio('.weather-card__city'), ratio('.weather-card__text')];
+      });
+      expect(text).toBeGreaterThanOrEqual(4.5);
+      expect(heading).toBeGreaterThan(text);
+    });
+  }
+});

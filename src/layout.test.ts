@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The README's "where things live" is read by every newcomer first: it must match the tree.
@@ -32,5 +32,25 @@ describe("the README's layout", () => {
         .filter((file) => !existsSync(file));
     });
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the README and the notes it leads to', () => {
+  it('link only to files that are there', () => {
+    const pages = [
+      'README.md',
+      'bench/README.md',
+      ...readdirSync('docs')
+        .filter((name) => name.endsWith('.md'))
+        .map((name) => `docs/${name}`),
+    ];
+    const broken = pages.flatMap((page) =>
+      [...readFileSync(page, 'utf8').matchAll(/\]\(([^)\s]+)\)|<img src="([^"]+)"/g)]
+        .map(([, link, picture]) => (link ?? picture).split('#')[0])
+        .filter((target) => target && !/^[a-z]+:/.test(target))
+        .filter((target) => !existsSync(join(dirname(page), target)))
+        .map((target) => `${page}: ${target}`),
+    );
+    expect(broken).toEqual([]);
   });
 });

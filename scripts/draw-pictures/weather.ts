@@ -1,5 +1,5 @@
 // The weather pictures (150x90).
-import { SHARP, type Shot, svgDoc } from './render';
+import { SHARP, type Shot, svgDoc, TEAL } from './render';
 import { CLOUD_PATH } from './glyphs';
 
 type Sky = 'sun' | 'moon' | null;
@@ -180,13 +180,27 @@ export function weatherPictures(): Shot[] {
     svg: svgDoc(SHARP, (SHARP * 90) / 150, weatherPicture(Number(key)), '0 0 150 90'),
     transparent: true,
   }));
-  const wi = sunAt(34, 34, 16) + cloudAt(8, 24, 84, '#90a4ae') + drop(40, 76) + drop(62, 80);
   shots.push({
     file: 'public/img/WeatherIcon/wi.png',
     width: 96,
     height: 96,
-    svg: svgDoc(96, 96, wi),
+    svg: svgDoc(96, 96, weatherEmblem()),
     transparent: true,
   });
   return shots;
+}
+
+/**
+ * The weather card's fixed header picture: a thermometer on the theme's disc, true of every
+ * observation (the card beside it may say "Clear" at night, or rain), unlike a sky.
+ */
+function weatherEmblem(): string {
+  const tube = 'M42 20a6 6 0 0 1 12 0v38a13 13 0 1 1-12 0z';
+  const ticks = [26, 34, 42, 50].map((y, i) => `M60 ${y}h${i % 2 ? 6 : 10}`).join('');
+  return (
+    `<circle cx="48" cy="48" r="48" fill="${TEAL}"/>` +
+    `<path d="${tube}" fill="#ffffff"/>` +
+    `<circle cx="48" cy="69" r="8" fill="${TEAL}"/><rect x="45" y="38" width="6" height="30" rx="3" fill="${TEAL}"/>` +
+    `<path d="${ticks}" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`
+  );
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HAND_OFF_MS } from '../platform/hand-off';
 import { flush, FakePlatform } from '../test-support/fake';
 import { launchDwd, showProd, type TargetTable } from './launch';
 
@@ -96,20 +97,48 @@ describe('showProd in any variant', () => {
   );
 });
 
-describe('a second tap while a launch is under way', () => {
-  it('does nothing, and a tap after it launches again', async () => {
+describe('taps in quick succession', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('each tap on another app starts its own sequence while the first check is still out', async () => {
     const platform = platformWith(['org.example.one']);
+    const checks: (() => void)[] = [];
+    const check = platform.launcher.isInstalled;
+    platform.launcher.isInstalled = (pkg) =>
+      new Promise<boolean>((resolve) => checks.push(() => void check(pkg).then(resolve)));
     const first = showProd(platform, TABLE, 'launcher', 1);
-    void showProd(platform, TABLE, 'launcher', 2);
-    void launchDwd(platform, TABLE[2]);
-    await first;
-    expect(platform.calls).toEqual([
+    await flush();
+    expect(checks).toHaveLength(1);
+    const second = showProd(platform, TABLE, 'launcher', 2);
+    const fixed = launchDwd(platform, TABLE[2]);
+    await flush();
+    checks.forEach((answer) => answer());
+    await Promise.all([first, second, fixed]);
+    expect(platform.calls.filter((call) => call.startsWith('storage'))).toEqual([
       'storage.set appID 1',
-      'launcher.isInstalled org.example.one',
-      'launcher.start {"package":"org.example.one"}',
+      'storage.set appID 2',
     ]);
-    await launchDwd(platform, TABLE[1]);
-    expect(platform.starts).toHaveLength(2);
+    expect(platform.starts).toEqual([
+      { package: 'org.example.one' },
+      { action: 'ACTION_VIEW', uri: TABLE[2].storeLink },
+      { action: 'ACTION_VIEW', uri: TABLE[2].storeLink },
+    ]);
+  });
+
+  it.each([
+    ['showProd', (platform: FakePlatform) => showProd(platform, TABLE, 'browser', 1)],
+    ['launchDwd', (platform: FakePlatform) => launchDwd(platform, TABLE[1])],
+  ])('%s: the same app tapped again within the double-tap window launches once', async (_op, tap) => {
+    let time = 5_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => time);
+    const platform = platformWith(['org.example.one']);
+    const first = tap(platform);
+    time += 250;
+    await Promise.all([first, tap(platform)]);
+    expect(platform.installedChecks).toHaveLength(1);
+    time += HAND_OFF_MS;
+    await tap(platform);
+    expect(platform.installedChecks).toHaveLength(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { createRepeatGuard } from '../platform/hand-off';
 import type { Platform } from '../platform/ports';
 
 /** What the launch-or-install action needs to reach one department app. */
@@ -40,23 +41,20 @@ function launch(platform: Platform, target: AppTarget, fallback: Fallback): Prom
     : launchWithLauncherFallback(platform, target);
 }
 
-// the platforms with a launch under way: a second tap meanwhile does nothing
-const launching = new WeakSet<Platform>();
+// each platform's taps: a second tap on the same app within the double-tap window does nothing,
+// and every other tap starts its own sequence, even while another app's check is still out
+const taps = new WeakMap<Platform, (key: string) => boolean>();
 
-async function once(platform: Platform, sequence: () => Promise<void>): Promise<void> {
-  if (launching.has(platform)) return;
-  launching.add(platform);
-  try {
-    await sequence();
-  } finally {
-    launching.delete(platform);
-  }
+async function once(platform: Platform, key: string, sequence: () => Promise<void>): Promise<void> {
+  let first = taps.get(platform);
+  if (!first) taps.set(platform, (first = createRepeatGuard()));
+  if (first(key)) await sequence();
 }
 
 /**
  * Stores the chosen entry's id, then starts its app or sends the user to its store page.
- * Resolves when the sequence is over; callers need not wait. Never throws or shows anything; a
- * call while another launch is under way does nothing.
+ * Resolves when the sequence is over; callers need not wait. Never throws or shows anything; the
+ * same entry tapped twice within the double-tap window launches once.
  */
 export async function showProd(
   platform: Platform,
@@ -64,10 +62,10 @@ export async function showProd(
   fallback: Fallback,
   appID: number,
 ): Promise<void> {
-  return once(platform, async () => {
+  const target = Object.hasOwn(table, appID) ? table[appID] : undefined;
+  return once(platform, `showProd ${appID} ${target?.package ?? ''}`, async () => {
     // written first and awaited, so the record is there whatever follows
     await platform.storage.set(APP_ID_KEY, String(appID));
-    const target = Object.hasOwn(table, appID) ? table[appID] : undefined;
     if (!target) {
       platform.log.info(`No department app has the id ${appID}.`);
       return;
@@ -78,5 +76,5 @@ export async function showProd(
 
 /** Starts a screen's one fixed app or views its store page through the launcher; stores nothing. */
 export function launchDwd(platform: Platform, target: AppTarget): Promise<void> {
-  return once(platform, () => launch(platform, target, 'launcher'));
+  return once(platform, `launchDwd ${target.package}`, () => launch(platform, target, 'launcher'));
 }

@@ -3,6 +3,7 @@ import type { ContactRecord, DepartmentOption } from '../portal/records';
 import type { AppContext, Reentered } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
+import { createReentry, standingOf } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
 import { arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
@@ -30,7 +31,7 @@ const CONTACT_MESSAGES = {
 
 const CONTACTS_NOUN: Noun = ['contact', 'contacts'];
 
-interface ImportantContacts extends Reentered {
+interface ImportantContacts extends Reentered<'contact1' | 'depts'> {
   limit: Ref<number>;
   deptlimit: Ref<number>;
   namelimit: Ref<number>;
@@ -94,10 +95,12 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
 
   all.fetch(allRequest);
   let deptsPending = false;
+  let deptsFailed = false;
   function askDepartments(): void {
     deptsPending = true;
     void screen.track(services.deptservice.getdept()).then((outcome) => {
       deptsPending = false;
+      deptsFailed = outcome.kind === 'failure';
       if (outcome.kind === 'list') depts.value = outcome.records;
       else
         popup(
@@ -130,12 +133,14 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     loadcontactdept: (key) => department.more(departmentRequest(key)),
     searchcontactname: (keyword) => name.fetch(nameRequest(keyword)),
     loadcontactname: (keyword) => name.more(nameRequest(keyword)),
-    // what the screen asked by itself is asked again when it came back empty; a department or a
-    // name the user asked for is theirs to ask again
-    reenter() {
-      all.retryEmpty(allRequest);
-      if (depts.value === null && !deptsPending) askDepartments();
-    },
+    // only what the screen asked by itself: a department or a name the user asked for is theirs to ask again
+    reenter: createReentry({
+      contact1: all.reaskable(allRequest),
+      depts: {
+        standing: () => standingOf(deptsPending, depts.value !== null, deptsFailed),
+        ask: askDepartments,
+      },
+    }),
     doRefresh: (complete) => reloadScreen(platform, complete),
   };
 }

@@ -6,6 +6,7 @@ import type { FeedKey } from '../kit/route-names';
 import { createNotifier, type Notify } from '../kit/notify';
 import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
+import { createReentry, standingOf, type Reaskable } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
 import { arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
@@ -16,7 +17,7 @@ import { createLinkOpener, type LinkOpener } from './links';
 export type FeedList = ShallowRef<FeedItem[] | null>;
 
 /** The actions and count every feed screen offers its layout. */
-export interface FeedControls extends LinkOpener, Reentered {
+export interface FeedControls extends LinkOpener {
   /** the feed the screen shows, whose record its cards are drawn from */
   feedKey: FeedKey;
   limit: Ref<number>;
@@ -44,7 +45,7 @@ function createFeed(
   messages: FeedMessages,
   first?: Promise<FetchOutcome<FeedItem>>,
   screen: Loading = createLoading(),
-): FeedControls & { records: FeedList } {
+): FeedControls & { records: FeedList; asked: Reaskable } {
   const { spoken, say } = createSpeaker();
   const report = (text: string | null) => () => {
     if (text === null) return;
@@ -68,8 +69,8 @@ function createFeed(
     listLoading: list.loading,
     spoken,
     records: list.records,
+    asked: list.reaskable(request),
     load: () => list.more(request),
-    reenter: () => list.retryEmpty(request),
     doRefresh: (complete) => reloadScreen(platform, complete),
     ...createLinkOpener(platform),
   };
@@ -84,15 +85,17 @@ function startSlider(
   notify: Notify,
   sent: Promise<FetchOutcome<FeedItem>> = services.slider_images.getslides(),
   screen: Loading = createLoading(),
-): { imageslider: FeedList; sliderwait: Ref<boolean> } & Reentered {
+): { imageslider: FeedList; sliderwait: Ref<boolean>; asked: Reaskable } {
   const imageslider: FeedList = shallowRef(null);
   const sliderwait = shallowRef(true);
   const { none, failure } = FEEDS.news.sliderMessages;
   let pending = true;
+  let failed = false;
   function ask(request: Promise<FetchOutcome<FeedItem>>): void {
     pending = true;
     void screen.track(request).then((outcome) => {
       pending = false;
+      failed = outcome.kind === 'failure';
       sliderwait.value = false;
       if (outcome.kind === 'list') imageslider.value = outcome.records;
       else notify(APP_NAME, outcome.kind === 'none' ? none : failure);
@@ -102,15 +105,15 @@ function startSlider(
   return {
     imageslider,
     sliderwait,
-    // asked again only once the last request has come back with nothing; the slider's room is
-    // not held again meanwhile, so nothing moves unless pictures come
-    reenter() {
-      if (imageslider.value === null && !pending) ask(services.slider_images.getslides());
+    // the slider's room is not held again while it is asked again, so nothing moves unless pictures come
+    asked: {
+      standing: () => standingOf(pending, imageslider.value !== null, failed),
+      ask: () => ask(services.slider_images.getslides()),
     },
   };
 }
 
-interface NewsScreen extends FeedControls {
+interface NewsScreen extends FeedControls, Reentered<'imageslider' | 'press'> {
   imageslider: FeedList;
   sliderwait: Ref<boolean>;
   press: FeedList;
@@ -126,15 +129,12 @@ function createNewsScreen(context: AppContext, pressMessages: FeedMessages): New
   const notify = createNotifier(context.platform.alerts);
   const first = firstLoadOf(context, 'news');
   const screen = createLoading();
-  const slider = startSlider(context, notify, first.slides, screen);
-  const { records, ...feed } = createFeed(context, notify, 'news', pressMessages, first.list, screen);
+  const { asked: slides, ...slider } = startSlider(context, notify, first.slides, screen);
+  const { records, asked, ...feed } = createFeed(context, notify, 'news', pressMessages, first.list, screen);
   return {
     ...feed,
     ...slider,
-    reenter() {
-      slider.reenter();
-      feed.reenter();
-    },
+    reenter: createReentry({ imageslider: slides, [FEEDS.news.member]: asked }),
     [FEEDS.news.member]: records,
   };
 }
@@ -151,36 +151,38 @@ export function newsCtrl(context: AppContext): NewsScreen {
 
 type PlainFeed = Exclude<keyof typeof FEEDS, 'news'>;
 type Member<K extends PlainFeed> = (typeof FEEDS)[K]['member'];
+type PlainFeedScreen<K extends PlainFeed> = FeedControls & Reentered<Member<K>> & Record<Member<K>, FeedList>;
 
 /** A feed screen with one list and its own alerts; the records go under the feed's member name. */
-function plainFeedScreen<K extends PlainFeed>(
-  context: AppContext,
-  feed: K,
-): FeedControls & Record<Member<K>, FeedList> {
+function plainFeedScreen<K extends PlainFeed>(context: AppContext, feed: K): PlainFeedScreen<K> {
   const { member, messages } = FEEDS[feed];
-  const { records, ...controls } = createFeed(
+  const { records, asked, ...controls } = createFeed(
     context,
     createNotifier(context.platform.alerts),
     feed,
     messages,
     firstLoadOf(context, feed).list,
   );
-  return { ...controls, [member]: records } as FeedControls & Record<Member<K>, FeedList>;
+  return {
+    ...controls,
+    reenter: createReentry({ [member]: asked } as Record<Member<K>, Reaskable>),
+    [member]: records,
+  } as PlainFeedScreen<K>;
 }
 
-export function tabs_notificationsCtrl(context: AppContext): FeedControls & { notif: FeedList } {
+export function tabs_notificationsCtrl(context: AppContext): PlainFeedScreen<'notifications'> {
   return plainFeedScreen(context, 'notifications');
 }
 
-export function recruitmentCtrl(context: AppContext): FeedControls & { recr: FeedList } {
+export function recruitmentCtrl(context: AppContext): PlainFeedScreen<'recruitment'> {
   return plainFeedScreen(context, 'recruitment');
 }
 
-export function tabs_tenderCtrl(context: AppContext): FeedControls & { tender: FeedList } {
+export function tabs_tenderCtrl(context: AppContext): PlainFeedScreen<'tenders'> {
   return plainFeedScreen(context, 'tenders');
 }
 
-export function tabs_govnordersCtrl(context: AppContext): FeedControls & { gorders: FeedList } {
+export function tabs_govnordersCtrl(context: AppContext): PlainFeedScreen<'orders'> {
   return plainFeedScreen(context, 'orders');
 }
 

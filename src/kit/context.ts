@@ -30,24 +30,30 @@ export function useAppContext(): AppContext {
 }
 
 /** What a controller offers for its screen being shown again from the view cache. */
-export interface Reentered {
-  /** asks again for what its first requests left empty (they failed or found nothing) */
-  reenter(): void;
+export interface Reentered<Member extends string = string> {
+  /** asks again for what the lists the layout `shows` left empty because their request failed */
+  reenter(shows: readonly Member[]): void;
 }
+
+type Shows<State> = State extends Reentered<infer Member> ? [shows: readonly Member[]] : [];
 
 /**
  * Creates the screen's own controller instance; call once in a layout's setup(). A controller
- * with `reenter` has it called each time its cached screen is shown again.
+ * with `reenter` is given the members its layout `shows`, and asks again for them each time its
+ * cached screen is shown again.
  */
-export function useController<State>(controller: (context: AppContext) => State): State {
+export function useController<State>(
+  controller: (context: AppContext) => State,
+  ...[shows]: Shows<State>
+): State {
   const state = useRoute()?.meta.state as { name: string } | undefined;
   const screen = controller({ ...useAppContext(), screen: state?.name });
   const reenter = (screen as Partial<Reentered> | null)?.reenter;
-  if (typeof reenter === 'function') {
+  if (typeof reenter === 'function' && shows) {
     // the first activation is the screen's creation, whose requests are out already
     let entered = false;
     onActivated(() => {
-      if (entered) reenter();
+      if (entered) reenter(shows);
       entered = true;
     });
   }

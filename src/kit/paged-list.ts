@@ -3,6 +3,7 @@ import type { FetchOutcome } from '../portal/records';
 import { FIRST_LIMIT } from './first-load';
 import { createLatest } from './latest';
 import { createLoading, type Loading } from './loading';
+import { standingOf, type Reaskable } from './reentry';
 
 interface PagedList<T> {
   /** the count asked for: 10 at first, raised by 10 by `more`, never lowered */
@@ -18,8 +19,8 @@ interface PagedList<T> {
   fetch(request: (count: number) => Promise<FetchOutcome<T>>, sent?: Promise<FetchOutcome<T>>): void;
   /** raises `limit` by 10, then fetches (a layout offers it only while `loading` is false) */
   more(request: (count: number) => Promise<FetchOutcome<T>>): void;
-  /** fetches again when the list holds nothing and no request is out (its last one failed or was empty) */
-  retryEmpty(request: (count: number) => Promise<FetchOutcome<T>>): void;
+  /** the list for its screen's re-entry, asking again through `request` */
+  reaskable(request: (count: number) => Promise<FetchOutcome<T>>): Reaskable;
 }
 
 interface PagedListReports<T> {
@@ -38,6 +39,7 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
   const out = createLoading(screen);
+  let failed = false;
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
@@ -45,6 +47,7 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
   ): void {
     const before = more ? (records.value?.length ?? null) : null;
     latest(out.track(sent ?? request(limit.value)), (outcome) => {
+      failed = outcome.kind === 'failure';
       if (outcome.kind === 'list') {
         records.value = outcome.records;
         reports.list?.(outcome.records, before);
@@ -61,8 +64,9 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
       limit.value += 10;
       fetch(request, undefined, true);
     },
-    retryEmpty(request) {
-      if (records.value === null && !out.loading.value) fetch(request);
-    },
+    reaskable: (request) => ({
+      standing: () => standingOf(out.loading.value, records.value !== null, failed),
+      ask: () => fetch(request),
+    }),
   };
 }

@@ -9,19 +9,27 @@ import type { Platform } from './ports';
 export const HAND_OFF_MS = 1000;
 
 /**
- * The platform with one action per tap: the same hand-off asked again while the first is in
- * progress does nothing, and a browser, a web link or a launcher's address gets only an http(s)
- * address, as parsed (the raw text could resolve against the page's own address).
+ * Says whether the action named `key` is the first of its kind within HAND_OFF_MS: the same key
+ * again inside that window (the second tap of a double tap) is a repeat; any other key is not.
  */
-export function oneActionPerTap(platform: Platform, now: () => number = () => performance.now()): Platform {
+export function createRepeatGuard(now: () => number = () => performance.now()): (key: string) => boolean {
   const started = new Map<string, number>();
-  function first(key: string): boolean {
+  return (key) => {
     const time = now();
     for (const [other, at] of started) if (time - at >= HAND_OFF_MS) started.delete(other);
     if (started.has(key)) return false;
     started.set(key, time);
     return true;
-  }
+  };
+}
+
+/**
+ * The platform with one action per tap: the same hand-off asked again while the first is in
+ * progress does nothing, and a browser, a web link or a launcher's address gets only an http(s)
+ * address, as parsed (the raw text could resolve against the page's own address).
+ */
+export function oneActionPerTap(platform: Platform, now: () => number = () => performance.now()): Platform {
+  const first = createRepeatGuard(now);
   const { browser, webLink, share, launcher } = platform;
   return {
     ...platform,

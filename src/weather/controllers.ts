@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createNotifier } from '../kit/notify';
+import { createReentry, standingOf } from '../kit/reentry';
 import { createSpeaker } from '../kit/spoken';
 import { APP_NAME, NO_CONNECTION } from '../kit/texts';
 import { readWeather, type WeatherCard } from './observation';
@@ -9,7 +10,7 @@ import { formatObservationTime } from './time';
 
 /**
  * The current weather: one request when the screen is created; cards once a usable answer is
- * there. A screen left without cards asks again when it is shown again.
+ * there. A screen left without cards by a failed request asks again when it is shown again.
  */
 export function weatherCtrl({ platform, services }: AppContext) {
   const alerts = createNotifier(platform.alerts);
@@ -22,9 +23,11 @@ export function weatherCtrl({ platform, services }: AppContext) {
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
   const { loading, track } = createLoading();
+  let failed = false;
 
   function ask(): void {
     void track(services.weatherinfo.getweather()).then((outcome) => {
+      failed = outcome.kind === 'failure';
       if (outcome.kind === 'failure') {
         notify(APP_NAME, NO_CONNECTION);
         return;
@@ -48,8 +51,8 @@ export function weatherCtrl({ platform, services }: AppContext) {
     loading,
     /** what the last answer said aloud: the weather now, or its popup's text */
     spoken,
-    reenter() {
-      if (appview.value === undefined && !loading.value) ask();
-    },
+    reenter: createReentry({
+      appview: { standing: () => standingOf(loading.value, appview.value !== undefined, failed), ask },
+    }),
   };
 }
