@@ -71,23 +71,20 @@ const BEYOND_LATIN = /[\u0300-\uffff]/;
 // a joiner keeps a run of marks going (it joins the same cluster) but is no mark
 const IN_RUN = 2;
 
-let kinds: Uint8Array | null = null;
+// each BMP character's kind (0, a mark, IN_RUN), by blocks of 256 worked out as they are first met,
+// so that a text in one script costs the lookup of that block alone
+const kinds: (Uint8Array | undefined)[] = [];
 
-/** Each BMP character's kind (0, a mark, IN_RUN), worked out once, on the first text that may hold a mark. */
-function bmpKinds(): Uint8Array {
-  if (kinds) return kinds;
-  kinds = new Uint8Array(0x10000);
-  const chunk: number[] = [];
-  for (let code = 0x300; code < 0x10000; code++) {
-    if (code < 0xd800 || code > 0xdfff) chunk.push(code);
-    if (chunk.length === 4096 || code === 0xffff) {
-      const text = String.fromCharCode(...chunk);
-      for (const found of text.matchAll(/\p{M}/gu)) kinds[chunk[found.index]] = 1;
-      chunk.length = 0;
-    }
+function kindsOf(block: number): Uint8Array {
+  const table = new Uint8Array(256);
+  const first = block << 8;
+  // the surrogates are no characters of their own
+  if (first < 0xd800 || first > 0xdfff) {
+    const text = String.fromCharCode(...Array.from({ length: 256 }, (_, at) => first + at));
+    for (const found of text.matchAll(/\p{M}/gu)) table[found.index] = 1;
   }
-  kinds[0x200c] = kinds[0x200d] = IN_RUN;
-  return kinds;
+  if (block === 0x20) table[0x0c] = table[0x0d] = IN_RUN;
+  return (kinds[block] = table);
 }
 
 /**
@@ -98,7 +95,6 @@ function bmpKinds(): Uint8Array {
  */
 export function boundedMarks(text: string): string {
   if (!BEYOND_LATIN.test(text)) return text;
-  let table: Uint8Array | null = null;
   let marks = 0;
   let out = '';
   let kept = 0; // where the text not yet copied to `out` starts
@@ -109,7 +105,7 @@ export function boundedMarks(text: string): string {
     let width = 1;
     if (code < 0x300) {
       // no mark below U+0300
-    } else if (code < 0xd800 || code > 0xdbff) kind = (table ??= bmpKinds())[code];
+    } else if (code < 0xd800 || code > 0xdbff) kind = (kinds[code >> 8] ?? kindsOf(code >> 8))[code & 0xff];
     else if (at + 1 < text.length && (text.charCodeAt(at + 1) & 0xfc00) === 0xdc00) {
       // a pair: the few marks beyond the BMP are looked up one by one
       width = 2;
