@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { backKeyReady, calmPortal, expect, openApp, pressBack, test } from './harness';
+import { readFileSync } from 'node:fs';
+import {
+  backKeyReady,
+  calmPortal,
+  expect,
+  openApp,
+  PORTAL,
+  pressBack,
+  test,
+  WEATHER_RECORD,
+} from './harness';
 
 const SCHEME = 'org.example.tarnholm.smart';
 
@@ -31,6 +41,12 @@ async function listening(page: Page): Promise<void> {
 }
 
 const title = (page: Page) => page.locator('ion-header h1');
+type Menu = { isOpen(): Promise<boolean> };
+const menuOpen = (page: Page) =>
+  page.evaluate(() => (document.querySelector('ion-menu') as unknown as Menu).isOpen());
+/** Every layer Ionic shows over the screens: the menu, or an overlay that is not hidden. */
+const layersShown = (page: Page) =>
+  page.locator('ion-menu.show-menu, ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden)').count();
 /** The address before this screen, as the back key reads it: null means home and then out. */
 const previous = (page: Page) =>
   page.evaluate(() => (history.state as { back?: unknown } | null)?.back ?? null);
@@ -107,5 +123,63 @@ test.describe('app addresses', () => {
     await expect(page).toHaveURL(/#\/app\/about$/);
     const visited = await page.evaluate(() => (window as unknown as { visited: string[] }).visited);
     expect(visited.map((url) => url.replace(/^[^#]*/, ''))).toEqual(['#/app/about']);
+  });
+
+  test('an address that opens a screen first closes the menu, the login form, a photo and an alert', async ({
+    page,
+    services,
+  }) => {
+    calmPortal(services)
+      .on('pressrelease.php', {
+        json: [
+          {
+            title: 'Bridge',
+            rdate: '2026-12-01',
+            link: 'https://portal.test.example/p',
+            photopath: `${PORTAL}/p.png`,
+          },
+        ],
+      })
+      .on('/p.png', { body: readFileSync('public/img/banner.png'), contentType: 'image/png' })
+      .on('/currentconditions/', { json: [WEATHER_RECORD] })
+      .on('notification.php', { status: 500 });
+    await openApp(page, '/app/home');
+    await page.getByRole('link', { name: 'TPTS Bus' }).click();
+    await expect(page).toHaveURL(/#\/app\/tptsBusRoute$/);
+    await listening(page);
+
+    // the side menu
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await expect.poll(() => menuOpen(page)).toBe(true);
+    await openAddress(page, `${SCHEME}://app/weather`);
+    await expect(page).toHaveURL(/#\/app\/weather$/);
+    await expect.poll(() => layersShown(page)).toBe(0);
+    await expect(title(page)).toHaveAccessibleName('Weather');
+
+    // the login form, opened from the menu
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await page.locator('ion-menu').getByText('Login').click();
+    await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
+    await openAddress(page, `${SCHEME}://app/tptsBusRoute`);
+    await expect(page).toHaveURL(/#\/app\/tptsBusRoute$/);
+    await expect.poll(() => layersShown(page)).toBe(0);
+
+    // a photo, on the news screen
+    await openAddress(page, `${SCHEME}://app/news`);
+    await page.getByRole('button', { name: 'Photo: Bridge. Show it full screen' }).click();
+    await expect(page.getByRole('dialog', { name: 'Photo: Bridge' })).toBeVisible();
+    await openAddress(page, `${SCHEME}://app/impPhoneNo`);
+    await expect(page).toHaveURL(/#\/app\/impPhoneNo$/);
+    await expect.poll(() => layersShown(page)).toBe(0);
+
+    // an alert: the notifications' failure
+    await openAddress(page, `${SCHEME}://app/tabs/tabs_notifications`);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await openAddress(page, `${SCHEME}://app/about`);
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await expect.poll(() => layersShown(page)).toBe(0);
+    // and the screen it opened takes taps
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    await expect.poll(() => menuOpen(page)).toBe(true);
   });
 });

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { TEST_SETTINGS } from '../src/test-support/fake-context';
+import { checkSettings } from '../src/settings-check';
+import { TEST_ENV, TEST_SETTINGS } from '../src/test-support/fake-context';
 import {
   cleartextHosts,
   generatedConfigPath,
@@ -10,6 +11,7 @@ import {
   webBuildStamp,
   withDepartmentApps,
 } from './android-network-config';
+import { contentSecurityPolicy } from './index-html';
 
 const APP = resolve(__dirname, '../android/app');
 
@@ -33,6 +35,18 @@ describe('Android network config', () => {
   ])('portal %s and weather %s allow cleartext for %j', (portal_base, weather_base, hosts) => {
     expect(cleartextHosts({ ...TEST_SETTINGS, portal_base, weather_base, press_photo_hosts: [] })).toEqual(
       hosts,
+    );
+  });
+
+  it('names a host configured with a final dot as the portal writes it, in the policy too', () => {
+    const settings = checkSettings({
+      ...TEST_ENV,
+      VITE_PORTAL_BASE: 'http://portal.test.example.',
+      VITE_PRESS_PHOTO_HOSTS: 'http://photos.gov-corvessa.example.',
+    });
+    expect(cleartextHosts(settings)).toEqual(['portal.test.example', 'photos.gov-corvessa.example']);
+    expect(contentSecurityPolicy(settings, false)).toContain(
+      "img-src 'self' data: http://portal.test.example http://photos.gov-corvessa.example https:",
     );
   });
 

@@ -1,32 +1,44 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { SETTING_VARIABLES } from '../src/settings-check';
-import { isLocalHost, releaseProblems } from './release';
+import { isLocalHost, releaseProblems, standInFiles } from './release';
 
 const ROOT = resolve(__dirname, '..');
 const standIn = parseEnv(readFileSync(join(ROOT, '.env'), 'utf8'));
+const phone = parseEnv(readFileSync(join(ROOT, '.env.phone'), 'utf8'));
 const example = parseEnv(readFileSync(join(ROOT, '.env.production.example'), 'utf8'));
 
-/** A deployment whose every value is its own. */
+/**
+ * A deployment whose every value is its own. Its names are under a top-level name that does not
+ * exist (a reserved one would be refused); nothing here is ever looked up.
+ */
 const REAL = {
-  VITE_PORTAL_BASE: 'http://portal.tarnholm.example',
-  VITE_TOURISM_GUEST_HOUSES_URL: 'https://visit.tarnholm.example/stay',
-  VITE_TOURISM_CIRCUIT_URL: 'https://visit.tarnholm.example/circuit',
-  VITE_TOURISM_EATING_URL: 'https://visit.tarnholm.example/eat',
-  VITE_WEATHER_BASE: 'https://api.weather.tarnholm.example',
+  VITE_PORTAL_BASE: 'http://portal.tarnholm.corvessa',
+  VITE_TOURISM_GUEST_HOUSES_URL: 'https://visit.tarnholm.corvessa/stay',
+  VITE_TOURISM_CIRCUIT_URL: 'https://visit.tarnholm.corvessa/circuit',
+  VITE_TOURISM_EATING_URL: 'https://visit.tarnholm.corvessa/eat',
+  VITE_WEATHER_BASE: 'https://api.weather.tarnholm.corvessa',
   VITE_WEATHER_LOCATION_KEY: '4711',
   VITE_WEATHER_API_KEY: 'RealKey123456',
-  VITE_STORE_HOST: 'apps.tarnholm.example',
-  VITE_NEC_APP_PAGE_URL: 'https://nec.tarnholm.example/field',
-  VITE_MARKET_PRICES_URL: 'https://prices.tarnholm.example/',
+  VITE_STORE_HOST: 'apps.tarnholm.corvessa',
+  VITE_NEC_APP_PAGE_URL: 'https://nec.tarnholm.corvessa/field',
+  VITE_MARKET_PRICES_URL: 'https://prices.tarnholm.corvessa/',
 };
 
 const problems = (overrides: Record<string, string | undefined> = {}, hasProductionFile = true) =>
-  releaseProblems({ hasProductionFile, env: { ...REAL, ...overrides }, standIn, example });
+  releaseProblems({
+    hasProductionFile,
+    env: { ...REAL, ...overrides },
+    standIns: [
+      { file: '.env', values: standIn },
+      { file: '.env.phone', values: phone },
+    ],
+    example,
+  });
 
 describe('releaseProblems', () => {
   it('lets a deployment of its own values through, with the portal on http:', () => {
@@ -36,7 +48,7 @@ describe('releaseProblems', () => {
   it('lets an empty list of press photo hosts through, and a list of public hosts', () => {
     expect(problems({ VITE_PRESS_PHOTO_HOSTS: '' })).toEqual([]);
     expect(
-      problems({ VITE_PRESS_PHOTO_HOSTS: 'http://pics.tarnholm.example,https://img.tarnholm.example' }),
+      problems({ VITE_PRESS_PHOTO_HOSTS: 'http://pics.tarnholm.corvessa,https://img.tarnholm.corvessa' }),
     ).toEqual([]);
   });
 
@@ -55,16 +67,42 @@ describe('releaseProblems', () => {
   });
 
   it.each([
-    ['VITE_PORTAL_BASE', 'HTTP://127.0.0.1:8370/'],
-
-    ['VITE_STORE_HOST', 'Store.Example.Org'],
-    ['VITE_NEC_APP_PAGE_URL', 'HTTPS://NEC.example.org/apps/field-survey'],
-    ['VITE_PRESS_PHOTO_HOSTS', 'http://pics.tarnholm.example, HTTP://Photos.Tarnholm.Example/'],
-    ['VITE_WEATHER_LOCATION_KEY', ' 190422 '],
-  ])('knows the stand-in %s in another spelling (%j)', (variable, value) => {
+    ['VITE_PORTAL_BASE', 'HTTP://127.0.0.1:8370/', '.env'],
+    ['VITE_PORTAL_BASE', 'http://127.0.0.1.:8370', '.env'],
+    ['VITE_STORE_HOST', 'Store.Example.Org', '.env'],
+    ['VITE_STORE_HOST', 'store.example.org.', '.env'],
+    ['VITE_NEC_APP_PAGE_URL', 'HTTPS://NEC.example.org/apps/field-survey', '.env'],
+    ['VITE_NEC_APP_PAGE_URL', 'https://nec.example.org./apps/field-survey/', '.env'],
+    ['VITE_TOURISM_EATING_URL', 'https://tourism.corvessa.example/where-to-eat/', '.env'],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://pics.tarnholm.corvessa, HTTP://Photos.Tarnholm.Example/', '.env'],
+    ['VITE_WEATHER_LOCATION_KEY', ' 190422 ', '.env'],
+    ['VITE_WEATHER_API_KEY', 'demokey000001', '.env'],
+    // the phone-like tests' own stand-ins
+    ['VITE_PORTAL_BASE', 'http://portal.corvessa.example', '.env.phone'],
+    ['VITE_WEATHER_BASE', 'HTTP://weather.corvessa.example./', '.env.phone'],
+    ['VITE_PRESS_PHOTO_HOSTS', 'http://photos.corvessa.example.', '.env.phone'],
+  ])('knows the stand-in %s in another spelling (%j)', (variable, value, file) => {
     expect(problems({ [variable]: value })).toContainEqual(
-      expect.stringContaining(`${variable} is still the stand-in value of .env`),
+      expect.stringMatching(
+        new RegExp(`^${variable} is still the stand-in value of ${file.replaceAll('.', '\\.')}( \\(|\\.$)`),
+      ),
     );
+  });
+
+  it("reads the stand-ins of every settings file but the release's own", () => {
+    expect(
+      standInFiles([
+        '.env',
+        '.env.phone',
+        '.env.local',
+        '.env.production',
+        '.env.production.local',
+        '.env.production.example',
+        '.env.staging',
+        '.envrc',
+        'package.json',
+      ]),
+    ).toEqual(['.env', '.env.phone', '.env.staging']);
   });
 
   it('knows a placeholder in another spelling', () => {
@@ -81,19 +119,19 @@ describe('releaseProblems', () => {
   it.each([
     [
       'a malformed address',
-      { VITE_PORTAL_BASE: 'portal.tarnholm.example' },
+      { VITE_PORTAL_BASE: 'portal.tarnholm.corvessa' },
       /VITE_PORTAL_BASE must be an absolute/,
     ],
     ['a missing value', { VITE_STORE_HOST: undefined }, /VITE_STORE_HOST is missing/],
     [
       'a plain-http weather service',
-      { VITE_WEATHER_BASE: 'http://api.weather.tarnholm.example' },
+      { VITE_WEATHER_BASE: 'http://api.weather.tarnholm.corvessa' },
       /VITE_WEATHER_BASE must be an https:/,
     ],
     [
       'a loopback portal',
       { VITE_PORTAL_BASE: 'http://127.0.0.1:8371' },
-      /VITE_PORTAL_BASE names a local, private or special-purpose host \("http:\/\/127\.0\.0\.1:8371"\)/,
+      /VITE_PORTAL_BASE names a local, private, reserved or special-purpose host \("http:\/\/127\.0\.0\.1:8371"\)/,
     ],
     [
       'a private weather service',
@@ -108,7 +146,7 @@ describe('releaseProblems', () => {
     ],
     [
       'a private press photo host in the list',
-      { VITE_PRESS_PHOTO_HOSTS: 'http://pics.tarnholm.example, http://192.168.0.9' },
+      { VITE_PRESS_PHOTO_HOSTS: 'http://pics.tarnholm.corvessa, http://192.168.0.9' },
       /VITE_PRESS_PHOTO_HOSTS names a local/,
     ],
   ])('stops for %s', (_what, overrides, message) => {
@@ -171,6 +209,22 @@ describe('isLocalHost', () => {
     'http://router.home.arpa',
     'http://1.0.0.127.in-addr.arpa',
     'http://portal.invalid',
+    // reserved names (RFC 2606, RFC 6761 and IANA's special-use registry) and those in private use
+    'http://localhost.localdomain',
+    'http://portal.localdomain',
+    'http://portal.test',
+    'http://portal.example',
+    'http://example.com',
+    'http://www.example.net',
+    'http://portal.example.org',
+    'http://portal.intranet',
+    'http://portal.corp',
+    'http://nas.home',
+    'http://portal.private',
+    'http://mail.mail',
+    'http://portal.onion',
+    'http://portal.alt',
+    'http://PORTAL.Example.',
   ])('%s is local', (address) => {
     expect(isLocalHost(hostname(address))).toBe(true);
   });
@@ -182,9 +236,12 @@ describe('isLocalHost', () => {
     'http://11.0.0.1',
     'http://8.8.8.8',
     'http://192.0.1.1',
-    'http://portal.tarnholm.example',
-    'http://localhost.tarnholm.example',
-    'http://local.tarnholm.example',
+    'http://portal.tarnholm.corvessa',
+    'http://localhost.tarnholm.corvessa',
+    'http://local.tarnholm.corvessa',
+    'http://example.com.tarnholm.corvessa',
+    'http://myexample.com',
+    'http://test.home.tarnholm.corvessa',
     'http://[2001:4860::8888]',
     'http://[2a00:1450::1]',
   ])('%s is not', (address) => {
@@ -197,7 +254,12 @@ describe('the release command', () => {
     const dir = mkdtempSync(join(tmpdir(), 'release-'));
     try {
       copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
-      copyFileSync(join(ROOT, '.env'), join(dir, '.env.production'));
+      copyFileSync(join(ROOT, '.env.phone'), join(dir, '.env.phone'));
+      // the stand-ins of .env, but for a photo host of the phone-like tests
+      writeFileSync(
+        join(dir, '.env.production'),
+        `${readFileSync(join(ROOT, '.env'), 'utf8')}\nVITE_PRESS_PHOTO_HOSTS=${phone.VITE_PRESS_PHOTO_HOSTS}\n`,
+      );
       const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
       const done = spawnSync(
         process.execPath,
@@ -208,6 +270,7 @@ describe('the release command', () => {
       expect(done.stderr).toContain('No release made:');
       expect(done.stderr).toContain('VITE_PORTAL_BASE is still the stand-in value of .env');
       expect(done.stderr).toContain('VITE_WEATHER_API_KEY is still the stand-in value of .env.');
+      expect(done.stderr).toContain('VITE_PRESS_PHOTO_HOSTS is still the stand-in value of .env.phone');
       expect(existsSync(join(dir, 'dist'))).toBe(false);
     } finally {
       rmSync(dir, { recursive: true, force: true });

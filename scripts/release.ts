@@ -1,11 +1,11 @@
 /**
  * Makes a release of the Android project from `.env.production`, and refuses to when a setting
- * would ship something that only works on the build machine: a stand-in value, a loopback or
- * private address, or a weather service that is not https: (its API key travels in the query).
+ * would ship something that only works on the build machine: a stand-in value, a loopback, private
+ * or reserved address, or a weather service that is not https: (its API key travels in the query).
  * Usage: tsx scripts/release.ts android
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -27,10 +27,19 @@ export interface ReleaseInput {
   hasProductionFile: boolean;
   /** the variables as the production build reads them (`.env`, `.env.production`, the process) */
   env: Record<string, string | undefined>;
-  /** the values of `.env`, the stand-ins that `npm start`, the tests and the bench use */
-  standIn: Record<string, string | undefined>;
+  /**
+   * The values of every other settings file of the project, by file: the stand-ins of `.env` that
+   * `npm start`, the tests and the bench use, those of the phone-like tests' `.env.phone`, and any other
+   */
+  standIns: readonly StandIns[];
   /** the placeholders of `.env.production.example` */
   example: Record<string, string | undefined>;
+}
+
+/** One file's stand-in values. */
+export interface StandIns {
+  file: string;
+  values: Record<string, string | undefined>;
 }
 
 // the settings that are addresses, and the store's host (a host without scheme)
@@ -128,12 +137,39 @@ function ipv6Groups(host: string): number[] | null {
   return all.length === 8 && all.every((g) => g >= 0 && g <= 0xffff) ? all : null;
 }
 
-// names that resolve only on this machine or a local network (RFC 6761, 6762, 8375) or never
-const LOCAL_SUFFIXES = ['localhost', 'local', 'internal', 'lan', 'arpa', 'invalid'];
+/**
+ * Top-level names that no phone reaches as a public server: those RFC 2606 and RFC 6761 reserve
+ * (localhost, invalid, test, example), the other special-use names of IANA's registry (local of
+ * RFC 6762, onion, alt, and everything under arpa, home.arpa of RFC 8375 among them), the one ICANN
+ * keeps for private use (internal) and those its name collision work found in private use on many
+ * networks (corp, home and mail, which it will not delegate; lan, intranet, private, localdomain).
+ */
+const RESERVED_TOP_LEVEL: ReadonlySet<string> = new Set([
+  'localhost',
+  'invalid',
+  'test',
+  'example',
+  'local',
+  'onion',
+  'alt',
+  'arpa',
+  'internal',
+  'corp',
+  'home',
+  'mail',
+  'lan',
+  'intranet',
+  'private',
+  'localdomain',
+]);
+
+// the second-level names RFC 2606 reserves for examples, with every name under them
+const RESERVED_DOMAINS = ['example.com', 'example.net', 'example.org'];
 
 /**
  * Whether a host name (as `URL.hostname` gives it) cannot be a public server: this machine, a
- * local network's name, a one-label name, or a special-purpose address.
+ * local network's name, a reserved name, a one-label name, or a special-purpose address. A public
+ * name that resolves to loopback (127.0.0.1.nip.io and the like) cannot be told by its name.
  */
 export function isLocalHost(hostname: string): boolean {
   const host = hostname
@@ -149,8 +185,8 @@ export function isLocalHost(hostname: string): boolean {
   return (
     labels.length < 2 ||
     labels.includes('') ||
-    LOCAL_SUFFIXES.includes(labels[labels.length - 1]) ||
-    host.endsWith('.home.arpa')
+    RESERVED_TOP_LEVEL.has(labels[labels.length - 1]) ||
+    RESERVED_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`))
   );
 }
 
@@ -165,18 +201,32 @@ function hostsOf(variable: string, value: string | readonly string[]): string[] 
   );
 }
 
-/** The entries of a checked value, a list's one by one; null when the raw value is no valid setting. */
-function normalised(variable: string, raw: string | undefined): readonly string[] | null {
+/**
+ * The entries of a value as the build reads it (a list's one by one), and besides in any letter case
+ * and without a trailing slash: a stand-in so written is no deployment's own value either. None when
+ * the raw value is no valid setting.
+ */
+function comparable(variable: string, raw: string | undefined): readonly string[] {
   try {
     const value = readSetting(variable, raw);
-    return typeof value === 'string' ? [value] : value;
+    return (typeof value === 'string' ? [value] : value).map((entry) =>
+      entry.toLowerCase().replace(/\/+$/, ''),
+    );
   } catch {
-    return null;
+    return [];
   }
 }
 
+/** The settings files whose values are stand-ins: `.env` and `.env.<mode>`, not the release's own. */
+export function standInFiles(names: readonly string[]): string[] {
+  return names
+    .filter((name) => /^\.env(\.[^.]+)*$/.test(name))
+    .filter((name) => name !== EXAMPLE_FILE && name !== PRODUCTION_FILE && !name.endsWith('.local'))
+    .sort();
+}
+
 /** Every reason the release must not be made; none when it may. */
-export function releaseProblems({ hasProductionFile, env, standIn, example }: ReleaseInput): string[] {
+export function releaseProblems({ hasProductionFile, env, standIns, example }: ReleaseInput): string[] {
   if (!hasProductionFile)
     return [
       `${PRODUCTION_FILE} is missing: copy ${EXAMPLE_FILE} to ${PRODUCTION_FILE} and fill in the ` +
@@ -193,16 +243,17 @@ export function releaseProblems({ hasProductionFile, env, standIn, example }: Re
   for (const variable of SETTING_VARIABLES) {
     const value = (env[variable] ?? '').trim();
     const shown = variable === SECRET ? '' : ` ("${value}")`;
-    // compared as the build reads them: case, quotes, spaces and slashes make no other value
-    const entries = normalised(variable, env[variable]) ?? [];
+    // compared as the build reads them: case, quotes, spaces, slashes and a final dot make no other value
+    const entries = comparable(variable, env[variable]);
     // an empty list names no host: nothing of the build machine can slip in through it
     if (variable === HOST_LIST && entries.length === 0) continue;
     const same = (other: string | undefined) => {
-      const theirs = normalised(variable, other) ?? [];
+      const theirs = comparable(variable, other);
       return entries.some((entry) => theirs.includes(entry));
     };
-    if (same(standIn[variable])) {
-      problems.push(`${variable} is still the stand-in value of .env${shown}.`);
+    const standIn = standIns.find(({ values }) => same(values[variable]));
+    if (standIn) {
+      problems.push(`${variable} is still the stand-in value of ${standIn.file}${shown}.`);
       continue;
     }
     if (same(example[variable])) {
@@ -210,9 +261,10 @@ export function releaseProblems({ hasProductionFile, env, standIn, example }: Re
       continue;
     }
     if (!ADDRESSES.includes(variable)) continue;
-    if (hostsOf(variable, entries).some(isLocalHost))
+    const checked = readSetting(variable, env[variable]);
+    if (hostsOf(variable, checked).some(isLocalHost))
       problems.push(
-        `${variable} names a local, private or special-purpose host${shown}: a phone cannot reach it.`,
+        `${variable} names a local, private, reserved or special-purpose host${shown}: a phone cannot reach it.`,
       );
   }
   if (new URL(settings.weather_base).protocol !== 'https:')
@@ -242,7 +294,10 @@ function main(): void {
   const problems = releaseProblems({
     hasProductionFile: existsSync(resolve(root, PRODUCTION_FILE)),
     env: loadEnv('production', root, 'VITE_'),
-    standIn: readEnvFile(resolve(root, '.env')),
+    standIns: standInFiles(readdirSync(root)).map((file) => ({
+      file,
+      values: readEnvFile(resolve(root, file)),
+    })),
     example: readEnvFile(resolve(root, EXAMPLE_FILE)),
   });
   if (problems.length) {

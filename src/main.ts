@@ -15,6 +15,7 @@ import { settings } from './settings';
 import { installAppLinks } from './shell/app-links';
 import { installBackNavigation } from './shell/back';
 import { installRootBackKey } from './shell/back-key';
+import { closeEveryLayer } from './shell/opening-layers';
 import { APP_CONTEXT } from './kit/context';
 import { earlyStart } from './shell/early';
 import { IONIC_CONFIG } from './ionic-elements';
@@ -34,7 +35,7 @@ setUpKeyboardAndStatusBar(platform);
 installBackNavigation(router, platform.app);
 installRootBackKey(router, platform.app);
 // a launcher shortcut opens its screen, on a cold start as on a running app
-installAppLinks(router, platform.appLinks, platform.log);
+installAppLinks(router, platform.appLinks, platform.log, closeEveryLayer);
 
 const app = createApp(App)
   .use(IonicVue, IONIC_CONFIG)

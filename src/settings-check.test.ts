@@ -56,6 +56,8 @@ describe('settings', () => {
     [undefined, []],
     [' ', []],
     ['http://photos.test.example', ['http://photos.test.example']],
+    ['http://photos.gov-corvessa.example.', ['http://photos.gov-corvessa.example']],
+    ['http://photos.test.example.,http://photos.test.example', ['http://photos.test.example']],
     [
       ' http://A.test.example:8080/ , https://b.test.example,http://a.test.example:8080',
       ['http://a.test.example:8080', 'https://b.test.example'],
@@ -74,6 +76,17 @@ describe('settings', () => {
       'https://tourism.example.org/eat?lang=en',
     ],
     ['VITE_STORE_HOST', 'Store.Example.org', 'store_host', 'store.example.org'],
+    // a final dot names the same host: written without it, as the portal's addresses write it
+    ['VITE_PORTAL_BASE', 'http://portal.example.org./crv', 'portal_base', 'http://portal.example.org/crv'],
+    [
+      'VITE_WEATHER_BASE',
+      'https://api.weather.example.:8443/',
+      'weather_base',
+      'https://api.weather.example:8443',
+    ],
+    ['VITE_NEC_APP_PAGE_URL', 'https://nec.example.org./x', 'nec_app_page_url', 'https://nec.example.org/x'],
+    ['VITE_STORE_HOST', 'store.example.org.', 'store_host', 'store.example.org'],
+    ['VITE_STORE_HOST', 'store.example.org.:8443', 'store_host', 'store.example.org:8443'],
   ] as const)('keeps %s (%j) only as the parsed address', (variable, value, name, parsed) => {
     expect(checkSettings({ ...GOOD, [variable]: value })[name]).toBe(parsed);
   });

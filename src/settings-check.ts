@@ -57,6 +57,9 @@ function parseAddress(value: string, plain: 'origin' | 'path' | 'page'): URL | n
   // a page may carry a query; a service address or an origin is used as a base and in the policy
   if (plain !== 'page' && (url.search || url.hash || /[?#]/.test(value))) return null;
   if (plain === 'origin' && url.pathname !== '/') return null;
+  // "host." is the same host, but the policy, the network config and the web view compare names as
+  // written: one spelling for all, the one that addresses from the portal use
+  if (url.hostname.endsWith('.')) url.hostname = url.hostname.slice(0, -1);
   return url;
 }
 
@@ -82,7 +85,11 @@ function check(variable: string, kind: Kind, raw: unknown): string | readonly st
     }
     case 'host': {
       const url = /^[A-Za-z0-9.:[\]-]+$/.test(value) ? parseAddress(`https://${value}`, 'origin') : null;
-      if (!url || url.host.toLowerCase() !== value.toLowerCase().replace(/:443$/, '')) {
+      const written = value
+        .toLowerCase()
+        .replace(/:443$/, '')
+        .replace(/\.(?=:\d+$|$)/, '');
+      if (!url || url.host !== written) {
         throw bad('a host name without scheme or path');
       }
       return url.host;

@@ -18,6 +18,7 @@ describe('encodeLink', () => {
     ['https://a.example/{a}|b^`\\', 'https://a.example/%7Ba%7D%7Cb%5E%60%5C'],
     ['  https://a.example/x \n', 'https://a.example/x'],
     ['https://a.example/\uD800x', 'https://a.example/%EF%BF%BDx'],
+    ['https://[2001:db8::1]:8443/[x]', 'https://[2001:db8::1]:8443/%5Bx%5D'],
   ])('%s', (link, encoded) => {
     expect(encodeLink(link)).toBe(encoded);
   });
@@ -144,6 +145,36 @@ describe('a load error', () => {
     browser.fireError('second');
     expect([platform.status, browser.scripts.length, browser.closed]).toEqual(['', 1, 1]);
   });
+});
+
+describe('"More Info" and "Share"', () => {
+  it.each([
+    [' https://padded.example/x ', 'https://padded.example/x'],
+    ['\thttps://padded.example/x\n', 'https://padded.example/x'],
+    ['https://[::1]/', 'https://[::1]/'],
+    ['http://[2001:DB8::7]/a b', 'http://[2001:db8::7]/a%20b'],
+    ['https://a.example/100%', 'https://a.example/100%25'],
+    ['https://a.example/[x]', 'https://a.example/%5Bx%5D'],
+    ['HTTPS://A.example/Jörg', 'https://a.example/J%C3%B6rg'],
+  ])('open and share %j as the one address %j', (link, address) => {
+    const { platform, opener } = setup();
+    opener.showLink(link);
+    opener.shareAnywhere('T', link);
+    expect(platform.browsers.map((browser) => browser.url)).toEqual([address]);
+    expect(platform.shares).toEqual([{ message: 'T', subject: 'Smart Tarnholm', link: address }]);
+  });
+
+  it.each(['javascript:alert(1)', 'https:evil.example', 'D-https://a.example/x'])(
+    'neither open %j nor share it as a link',
+    (link) => {
+      const { platform, opener } = setup();
+      opener.showLink(link);
+      opener.shareAnywhere('T', link);
+      expect(platform.browsers).toEqual([]);
+      // the text as it is, which the share sheet joins to the message
+      expect(platform.shares).toEqual([{ message: 'T', subject: 'Smart Tarnholm', link }]);
+    },
+  );
 });
 
 describe('shareAnywhere', () => {

@@ -13,19 +13,36 @@ const STATUS_PREFIX = "Sorry we couldn't open that page. Message from the server
 // an escape already in the link is kept; encodeURI leaves the reserved and unreserved set and encodes the rest
 const ESCAPE = /%[0-9A-Fa-f]{2}/g;
 
-/** Percent-encodes a feed link as a whole address, keeping escapes that are already in it. */
+// the scheme and authority of a link written out in full
+const AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#\\]*/i;
+
+/**
+ * Percent-encodes a feed link as a whole address, keeping escapes that are already in it. The
+ * brackets of an IPv6 host stay as they are: encoded, the address would name no host at all.
+ */
 export function encodeLink(url: string): string {
   const text = wellFormed(trimEdges(url));
+  const authorityEnd = AUTHORITY.exec(text)?.[0].length ?? 0;
+  const encode = (from: number, to: number) => {
+    const split = Math.min(Math.max(from, authorityEnd), to);
+    const authority = encodeURI(text.slice(from, split)).replace(/%5B|%5D/g, (e) =>
+      e === '%5B' ? '[' : ']',
+    );
+    return authority + encodeURI(text.slice(split, to));
+  };
   let out = '';
   let last = 0;
   for (const match of text.matchAll(ESCAPE)) {
-    out += encodeURI(text.slice(last, match.index)) + match[0];
+    out += encode(last, match.index) + match[0];
     last = match.index + match[0].length;
   }
-  return out + encodeURI(text.slice(last));
+  return out + encode(last, text.length);
 }
 
-/** The encoded link, as parsed, when it is a web address, else null: the parsed form is what opens. */
+/**
+ * The address a feed link opens and is shared as: the encoded link, as parsed, when it is a web
+ * address, else null. "More Info" and "Share" both take it from here, so that they never disagree.
+ */
 export function openableLink(url: unknown): string | null {
   return typeof url === 'string' ? (webAddress(encodeLink(url))?.href ?? null) : null;
 }
@@ -86,7 +103,12 @@ export function createLinkOpener(platform: Platform): LinkOpener {
       browser.onLoadError(loadErrorCallBack);
     },
     shareAnywhere(title, link) {
-      platform.share.share({ message: title ?? '', subject: APP_NAME, link: link ?? '' });
+      // an address goes as the one "More Info" opens; any other text (a tender's "desc-link") as it is
+      platform.share.share({
+        message: title ?? '',
+        subject: APP_NAME,
+        link: openableLink(link) ?? link ?? '',
+      });
     },
   };
 }

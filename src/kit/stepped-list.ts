@@ -1,12 +1,12 @@
 import { afterPaint, FIRST_STEP } from './chrome';
-import { onScopeDispose, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
+import { nextTick, onScopeDispose, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
 
 /**
- * The cards drawn in each later task: a card costs the phone's one thread a few milliseconds to
- * lay out (about 6 ms on a slow phone), so a step stays well under the 100 ms that a person
- * notices as a stall, and taps and scrolling are answered between steps.
+ * The time a later step may take: it draws records until that is used, so that a tap or a scroll
+ * waits at most about this long (half the 100 ms a person notices as a stall), whatever a record
+ * costs to lay out.
  */
-export const STEP = 10;
+export const STEP_BUDGET_MS = 50;
 
 /** Runs `work` in a later task, once the page is idle (or soon after, if it never is). */
 export type Later = (work: () => void) => void;
@@ -14,6 +14,17 @@ export type Later = (work: () => void) => void;
 const idle: Later = (work) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 100 });
   else setTimeout(work, 0);
+};
+
+/** Makes what was handed to the screen be drawn now, so that its cost falls in the step that drew it. */
+export type Settle = () => Promise<void>;
+
+const laidOut: Settle = async () => {
+  await nextTick();
+  // Ionic's elements render in the microtask after they are added (once the app is up), and the
+  // layout is forced here rather than left to the next frame, where its cost would go unmeasured
+  await Promise.resolve();
+  document.documentElement.getBoundingClientRect();
 };
 
 interface SteppedList<T> {
@@ -32,6 +43,8 @@ interface SteppedListOptions<T> {
   same?: (next: T, shown: T) => boolean;
   later?: Later;
   painted?: () => Promise<void>;
+  settle?: Settle;
+  now?: () => number;
 }
 
 /**
@@ -42,7 +55,13 @@ interface SteppedListOptions<T> {
  */
 export function useSteppedList<T>(
   source: () => readonly T[] | null,
-  { same = () => false, later = idle, painted = afterPaint }: SteppedListOptions<T> = {},
+  {
+    same = () => false,
+    later = idle,
+    painted = afterPaint,
+    settle = laidOut,
+    now = () => performance.now(),
+  }: SteppedListOptions<T> = {},
 ): SteppedList<T> {
   const shown = shallowRef<readonly T[] | null>(null);
   const whole = ref(false);
@@ -53,27 +72,54 @@ export function useSteppedList<T>(
     const mine = ++run;
     const before = shown.value ?? [];
     let done = 0;
-    const step = () => {
-      if (mine !== run || stopped) return;
-      let budget = before.length === 0 && done === 0 ? FIRST_STEP : STEP;
-      while (done < list.length && budget > 0) {
-        if (!(done < before.length && same(list[done], before[done]))) budget--;
+    const current = () => mine === run && !stopped;
+    // hands the next `count` records that draw anew to the screen (and those between them that draw
+    // as before, which cost nothing); past the new list's end, what was drawn before stays until its
+    // place is drawn anew
+    const advance = (count: number): number => {
+      let drawn = 0;
+      while (done < list.length && drawn < count) {
+        if (!(done < before.length && same(list[done], before[done]))) drawn++;
         done++;
       }
-      // past the new records' end, what was drawn before stays until its place is drawn anew
       shown.value =
         done < before.length ? [...list.slice(0, done), ...before.slice(done)] : list.slice(0, done);
-      // the first screenful is painted before anything more is drawn, and the next step follows it
-      // at once, as the screen's own start-up work does; later steps wait for idle time
-      if (done < list.length) {
-        if (done === FIRST_STEP && before.length === 0) void painted().then(step);
-        else later(step);
-      } else {
+      return drawn;
+    };
+    const next = (first: boolean) => {
+      if (done >= list.length) {
         shown.value = list;
         whole.value = true;
-      }
+      } else if (first) void painted().then(step);
+      else later(step);
     };
-    step();
+    // the time a record has taken to draw so far; a step's first batch fills half the budget at
+    // that rate, and each later one what the rest holds, at most twice the last, since a record may
+    // cost far more than those before it
+    let rate = STEP_BUDGET_MS;
+    const step = async () => {
+      if (!current()) return;
+      const start = now();
+      let drawn = 0;
+      let batch = Math.max(1, Math.floor(STEP_BUDGET_MS / 2 / rate));
+      for (;;) {
+        drawn += advance(batch);
+        await settle();
+        if (!current()) return;
+        const spent = now() - start;
+        if (drawn > 0) rate = spent / drawn;
+        const fits = Math.floor((STEP_BUDGET_MS - spent) / Math.max(rate, 1e-3));
+        if (done >= list.length || fits < 1) break;
+        batch = Math.min(2 * batch, fits);
+      }
+      next(false);
+    };
+    if (before.length === 0) {
+      // the first screenful is painted before anything more is drawn, and the next step follows it
+      // at once, as the screen's own start-up work does; later steps wait for idle time
+      advance(FIRST_STEP);
+      next(true);
+    } else void step();
   }
 
   watch(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../platform/ports';
-import { classify, MAX_FIELD_CHARS, MAX_RECORDS } from './client';
+import { boundedField, classify, MAX_FIELD_CHARS, MAX_MARKS_IN_A_ROW, MAX_RECORDS } from './client';
 import type { FeedItem } from './records';
 
 const FIELDS: (keyof FeedItem)[] = ['title', 'rdate', 'link', 'photopath'];
@@ -75,5 +75,47 @@ describe('classify', () => {
     expect(capped.kind === 'list' && capped.records.length).toBe(MAX_RECORDS);
     const asked = classify<FeedItem>(huge, FIELDS, MAX_RECORDS + 10);
     expect(asked.kind === 'list' && asked.records.at(-1)?.title).toBe(`T${MAX_RECORDS + 9}`);
+  });
+});
+
+describe('combining marks on one character', () => {
+  const acute = '\u0301';
+  // Thai's above-base vowel and tone marks: combining class 0, so a class count alone would pass them
+  const thai = '\u0E31\u0E34\u0E48';
+  const run = (mark: string, n: number) => mark.repeat(n);
+  it.each<[string, string, string]>([
+    ['a flood on one letter', `Z${run(acute, 1_999)}`, `Z${run(acute, MAX_MARKS_IN_A_ROW)}`],
+    ['a stack of Thai marks', `\u0E01${run(thai, 600)}`, `\u0E01${run(thai, 10)}`],
+    [
+      'joiners between the marks',
+      `Z${run(`${acute}\u200D`, 40)}`,
+      `Z${run(`${acute}\u200D`, MAX_MARKS_IN_A_ROW)}`,
+    ],
+    [
+      'floods on several letters, each cut',
+      `a${run(acute, 50)}b${run(acute, 31)}c`,
+      `a${run(acute, 30)}b${run(acute, 30)}c`,
+    ],
+    ['marks beyond the BMP', `Z${run('\u{1D167}', 40)}`, `Z${run('\u{1D167}', MAX_MARKS_IN_A_ROW)}`],
+    ['a run just at the bound', `Z${run(acute, MAX_MARKS_IN_A_ROW)}!`, `Z${run(acute, MAX_MARKS_IN_A_ROW)}!`],
+    [
+      'real text with marks',
+      'Ti\u1EBFng Vi\u1EC7t, e\u0301\u0302, \u0915\u094D\u0937\u093F, \u0E19\u0E49\u0E33',
+      'Ti\u1EBFng Vi\u1EC7t, e\u0301\u0302, \u0915\u094D\u0937\u093F, \u0E19\u0E49\u0E33',
+    ],
+  ])('%s', (_name, text, kept) => {
+    expect(boundedField(text)).toBe(kept);
+  });
+
+  it('cuts the marks of every text field of a record, also of one past the length cap, but not of an address', () => {
+    const link = `https://portal.example/${run(acute, 40)}`;
+    const outcome = classify<FeedItem>(
+      ok([{ title: `Z${run(acute, 5_000)}`, rdate: `1${run(acute, 31)}`, link }]),
+      FIELDS,
+    );
+    expect(outcome).toEqual({
+      kind: 'list',
+      records: [{ title: `Z${run(acute, MAX_MARKS_IN_A_ROW)}\u2026`, rdate: `1${run(acute, 30)}`, link }],
+    });
   });
 });

@@ -58,15 +58,85 @@ export const MAX_FIELD_CHARS = 2_000;
 // the fields that hold an address rather than text to read
 const ADDRESS_FIELDS: ReadonlySet<string> = new Set(['link', 'photopath']);
 
-/** A field's text within MAX_FIELD_CHARS; null for an address that does not fit. */
+/**
+ * The combining marks a text may stack on one character, as Unicode's Stream-Safe Text Format
+ * (UAX #15) bounds them: no script needs more, and a field of nothing but marks on one letter costs
+ * the layout many times what plain text of its length does.
+ */
+export const MAX_MARKS_IN_A_ROW = 30;
+
+const MARK = /\p{M}/u;
+// the first mark is U+0300: a text below it has none
+const BEYOND_LATIN = /[\u0300-\uffff]/;
+// a joiner keeps a run of marks going (it joins the same cluster) but is no mark
+const IN_RUN = 2;
+
+// each BMP character's kind (0, a mark, IN_RUN), by blocks of 256 worked out as they are first met,
+// so that a text in one script costs the lookup of that block alone
+const kinds: (Uint8Array | undefined)[] = [];
+
+function kindsOf(block: number): Uint8Array {
+  const table = new Uint8Array(256);
+  const first = block << 8;
+  // the surrogates are no characters of their own
+  if (first < 0xd800 || first > 0xdfff) {
+    const text = String.fromCharCode(...Array.from({ length: 256 }, (_, at) => first + at));
+    for (const found of text.matchAll(/\p{M}/gu)) table[found.index] = 1;
+  }
+  if (block === 0x20) table[0x0c] = table[0x0d] = IN_RUN;
+  return (kinds[block] = table);
+}
+
+/**
+ * The text with every run of combining marks cut after its MAX_MARKS_IN_A_ROW-th mark. Every mark
+ * counts, not only those of a non-zero combining class, since Thai's above-base vowels stack too.
+ * One pass over the text's code units, so that a text of many runs just under the bound costs no
+ * more than plain text.
+ */
+export function boundedMarks(text: string): string {
+  if (!BEYOND_LATIN.test(text)) return text;
+  let marks = 0;
+  let out = '';
+  let kept = 0; // where the text not yet copied to `out` starts
+  let dropping = -1; // where the marks being dropped start
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    let kind = 0;
+    let width = 1;
+    if (code < 0x300) {
+      // no mark below U+0300
+    } else if (code < 0xd800 || code > 0xdbff) kind = (kinds[code >> 8] ?? kindsOf(code >> 8))[code & 0xff];
+    else if (at + 1 < text.length && (text.charCodeAt(at + 1) & 0xfc00) === 0xdc00) {
+      // a pair: the few marks beyond the BMP are looked up one by one
+      width = 2;
+      kind = MARK.test(text.slice(at, at + 2)) ? 1 : 0;
+    }
+    if (kind === 0) {
+      if (dropping >= 0) {
+        out += text.slice(kept, dropping);
+        kept = at;
+        dropping = -1;
+      }
+      marks = 0;
+    } else if (dropping < 0 && kind === 1 && ++marks > MAX_MARKS_IN_A_ROW) dropping = at;
+    at += width - 1;
+  }
+  if (dropping >= 0) return out + text.slice(kept, dropping);
+  return kept === 0 ? text : out + text.slice(kept);
+}
+
+/**
+ * A field's text within MAX_FIELD_CHARS and MAX_MARKS_IN_A_ROW; null for an address that does not
+ * fit (an address keeps its marks: it is handed on, not drawn, and changing it would lead elsewhere).
+ */
 export function boundedField(text: string, address = false): string | null {
-  if (text.length <= MAX_FIELD_CHARS) return text;
-  if (address) return null;
+  if (address) return text.length <= MAX_FIELD_CHARS ? text : null;
+  if (text.length <= MAX_FIELD_CHARS) return boundedMarks(text);
   // never half a surrogate pair
   const end = /[\uD800-\uDBFF]/.test(text.charAt(MAX_FIELD_CHARS - 2))
     ? MAX_FIELD_CHARS - 2
     : MAX_FIELD_CHARS - 1;
-  return `${text.slice(0, end)}\u2026`;
+  return `${boundedMarks(text.slice(0, end))}\u2026`;
 }
 
 /**

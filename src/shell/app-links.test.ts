@@ -80,6 +80,8 @@ describe('app addresses', () => {
   );
 });
 
+const noLayers = () => Promise.resolve();
+
 /** The router's part that opening an address uses, on an address with (or without) one before it. */
 function fakeRouter(path = FALLBACK, back: string | null = null) {
   const router = {
@@ -97,7 +99,7 @@ function fakeRouter(path = FALLBACK, back: string | null = null) {
 describe('opening an app address', () => {
   it('replaces the screen with the named one, with no previous address, so back leads home and out', () => {
     const router = fakeRouter('/app/tender', '/app/home');
-    expect(openAppUrl(router as never, `${S}://app/weather`)).toBe(true);
+    expect(openAppUrl(router as never, `${S}://app/weather`, noLayers)).toBe(true);
     expect(router.replace).toHaveBeenCalledExactlyOnceWith({
       path: '/app/weather',
       state: { back: null },
@@ -105,7 +107,7 @@ describe('opening an app address', () => {
     });
     // on that screen already, with screens before it: only the previous address goes
     const there = fakeRouter('/app/weather', '/app/HotelTarnholm');
-    openAppUrl(there as never, `${S}://app/weather`);
+    openAppUrl(there as never, `${S}://app/weather`, noLayers);
     expect(there.replace).toHaveBeenCalledExactlyOnceWith({
       path: '/app/weather',
       state: { back: null },
@@ -115,10 +117,10 @@ describe('opening an app address', () => {
 
   it('leaves the app where it is for an address it does not know, and on its screen with nothing before it', () => {
     const router = fakeRouter('/app/tender', '/app/home');
-    expect(openAppUrl(router as never, `${S}://app/weather?x`)).toBe(false);
-    expect(openAppUrl(router as never, 'https://evil.example/')).toBe(false);
+    expect(openAppUrl(router as never, `${S}://app/weather?x`, noLayers)).toBe(false);
+    expect(openAppUrl(router as never, 'https://evil.example/', noLayers)).toBe(false);
     const there = fakeRouter('/app/weather');
-    expect(openAppUrl(there as never, `${S}://app/weather`)).toBe(true);
+    expect(openAppUrl(there as never, `${S}://app/weather`, noLayers)).toBe(true);
     expect([...router.replace.mock.calls, ...there.replace.mock.calls]).toEqual([]);
   });
 
@@ -126,7 +128,8 @@ describe('opening an app address', () => {
     const platform = new FakePlatform();
     platform.launchAddress = `${S}://app/impPhoneNo`;
     const router = fakeRouter();
-    installAppLinks(router as never, platform.appLinks, platform.log);
+    const closeLayers = vi.fn(() => Promise.resolve());
+    installAppLinks(router as never, platform.appLinks, platform.log, closeLayers);
     // the plugin's held event for the start intent reaches the first listener as well
     platform.openAppUrl(`${S}://app/impPhoneNo`);
     await flush();
@@ -137,12 +140,15 @@ describe('opening an app address', () => {
     expect(router.replace.mock.calls.map(([to]) => to.path)).toEqual(['/app/impPhoneNo', '/app/weather']);
     // the ignored address is reported, never written out
     expect(platform.logs).toEqual(['An app address that names no screen was ignored']);
+    // every address that opens a screen closes the layers first; the ignored one leaves them
+    expect(closeLayers).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing at a start without an address', async () => {
     const platform = new FakePlatform();
     const router = fakeRouter();
-    installAppLinks(router as never, platform.appLinks, platform.log);
+    const closeLayers = vi.fn(() => Promise.resolve());
+    installAppLinks(router as never, platform.appLinks, platform.log, closeLayers);
     await flush();
     expect(router.replace).not.toHaveBeenCalled();
     expect(platform.logs).toEqual([]);

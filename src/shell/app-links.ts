@@ -34,9 +34,12 @@ export function screenOfAppUrl(url: unknown): string | null {
 export function openAppUrl(
   router: Pick<Router, 'currentRoute' | 'replace' | 'options'>,
   url: unknown,
+  closeLayers: () => Promise<void>,
 ): boolean {
   const address = screenOfAppUrl(url);
   if (address === null) return false;
+  // the menu, a form or a photo left open would hide the screen the address asked for
+  void closeLayers();
   const there = router.currentRoute.value.path === address;
   // a cold start hands the same address over twice
   if (there && router.options.history.state.back == null) return true;
@@ -46,11 +49,19 @@ export function openAppUrl(
   return true;
 }
 
-/** The addresses the phone opens the app with: the start address, and any that come while it runs. */
-export function installAppLinks(router: Router, links: AppLinksPort, log: LogPort): void {
+/**
+ * The addresses the phone opens the app with: the start address, and any that come while it runs.
+ * Each one that opens a screen first closes every layer (`closeLayers`).
+ */
+export function installAppLinks(
+  router: Router,
+  links: AppLinksPort,
+  log: LogPort,
+  closeLayers: () => Promise<void>,
+): void {
   const open = (url: string) => {
     // the address itself stays out of the log: it comes from outside and may be of any length
-    if (!openAppUrl(router, url)) log.info('An app address that names no screen was ignored');
+    if (!openAppUrl(router, url, closeLayers)) log.info('An app address that names no screen was ignored');
   };
   links.onOpen(open);
   void links.launchUrl().then((url) => url !== null && open(url));

@@ -116,3 +116,22 @@ export function installOpeningLayers(now: () => number = () => performance.now()
     }
   });
 }
+
+/**
+ * Closes every layer over the screens, as a screen opened from outside the app expects: each shown
+ * overlay (an alert, the login form, a photo), one that is about to open once it has, and the side
+ * menu, once it has stopped if it is moving (a moving menu refuses a close).
+ */
+export async function closeEveryLayer(page: Document = document): Promise<void> {
+  const overlays = Array.from(page.querySelectorAll<OverlayElement>(OVERLAYS));
+  const closing = overlays.map(async (overlay) => {
+    if (overlay.classList.contains('overlay-hidden')) {
+      if (overlay !== overlayAboutToOpen() || !(await nextEvent(overlay, ['didPresent'], OPENING_MS))) return;
+    }
+    await overlay.dismiss(undefined, 'backdrop').catch(() => false);
+  });
+  const menu = page.querySelector<MenuElement>('ion-menu.show-menu');
+  if (menu && !(await menu.close()) && (await nextEvent(menu, ['ionDidOpen', 'ionDidClose'], OPENING_MS)))
+    await menu.close();
+  await Promise.all(closing);
+}
