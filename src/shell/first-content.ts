@@ -259,28 +259,39 @@ export function drawFirstContent(
       started = true;
       const until = performance.now() + HAND_OVER_CAP_MS;
       const found = new Set<Element>();
+      // whatever throws in a step (an element method the web view lacks) ends the hand-over and
+      // takes the drawing away: left in place, it would cover the live app
+      const step = (run: () => boolean) => () => {
+        let going = false;
+        try {
+          going = run();
+        } finally {
+          if (!going) remove();
+        }
+      };
       // each frame: the app gone to another screen (a tap went through to it) takes the drawing
       // away before that frame is painted; a timer set now runs once it is
-      const frame = () => {
-        if (!drawing.isConnected) return;
-        if (!here()) remove();
-        else setTimeout(compare);
-      };
+      const frame = step(() => {
+        if (!drawing.isConnected || !here()) return false;
+        setTimeout(compare);
+        return true;
+      });
       // the boxes are compared once the frame is painted, its layout done: read in the animation
       // frame, they forced a layout of the app's new elements before the app's own callbacks of that
       // frame changed them again, a second layout in every frame while the app takes over. The
       // drawing that goes a frame later shows what the app shows.
-      const compare = () => {
-        if (!drawing.isConnected) return;
+      const compare = step(() => {
+        if (!drawing.isConnected) return false;
         const pairs = counterparts(body, app);
         // the app has moved on from what it drew in the drawing's place (the slide box took over); a
         // change of screen since the frame is the next frame's to see, before it is painted
         const gone = pairs.some(([mine, theirs]) => !theirs && found.has(mine));
         pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
         if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
-          remove();
-        else requestAnimationFrame(frame);
-      };
+          return false;
+        requestAnimationFrame(frame);
+        return true;
+      });
       requestAnimationFrame(frame);
     },
   };
