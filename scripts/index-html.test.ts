@@ -6,7 +6,6 @@ import { runInNewContext } from 'node:vm';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKED_SETTINGS, settingsAndPolicy } from './index-html';
-import { never, stubXhr } from '../src/test-support/fake-xhr';
 
 const ROOT = resolve(__dirname, '..');
 const STAND_IN = readFileSync(join(ROOT, '.env'), 'utf8');
@@ -107,18 +106,28 @@ describe("the page's inline script", () => {
       html,
     );
     expect(table).not.toBeNull();
-    const made = stubXhr(never);
+    // on the phone's bridge, which the web view puts in before the page's own scripts
+    const made: unknown[][] = [];
+    const Capacitor = {
+      isNativePlatform: () => true,
+      nativePromise: (...call: unknown[]) => (made.push(call), new Promise(() => undefined)),
+    };
     const page = {
       document: {
         getElementById: (id: string) => (id === 'first-requests' ? { textContent: table![1] } : null),
       },
       window: { location: { hash: '#/app/tabs/tabs_notifications' } },
-      XMLHttpRequest: globalThis.XMLHttpRequest,
-      AbortController,
+      Capacitor,
     };
     runInNewContext(scripts[0], Object.assign(page, { globalThis: page }));
-    expect(made.map((r) => r.url)).toEqual([
-      'http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1',
+    expect(made).toEqual([
+      [
+        'CapacitorHttp',
+        'get',
+        expect.objectContaining({
+          url: 'http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1',
+        }),
+      ],
     ]);
   });
 

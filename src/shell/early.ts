@@ -1,7 +1,7 @@
 import { drawsCards, firstLoad, type FeedFirstLoad } from '../feeds/first-requests';
 import type { HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
-import { dropSent } from '../platform/sent-early';
+import { forgetSent } from '../platform/sent-early';
 import type { HttpPort } from '../platform/ports';
 import { settings } from '../settings';
 import { drawFirstContent, drawsFirst, type FirstContent } from './first-content';
@@ -80,7 +80,7 @@ export function earlyStart(): EarlyStart {
     const screen = screenAt(window.location.hash);
     const { load, handOver } = firstRequests(screen, services);
     // what the page sent early and this start did not take up is of no use to a later request
-    dropSent();
+    forgetSent();
     const styled = applyPageStyles();
     // a feed's cards are Ionic's elements, whose code comes in a chunk of their own
     if (drawsCards(screen.layout, screen.feed)) void import('./first-cards').catch(() => undefined);

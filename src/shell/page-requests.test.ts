@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestTable, requestTableBlock } from '../../scripts/request-table';
-import { dropSent, takeSent } from '../platform/sent-early';
+import { forgetSent, takeSent } from '../platform/sent-early';
 import { fakeContext, TEST_SETTINGS } from '../test-support/fake-context';
-import { never, stubXhr } from '../test-support/fake-xhr';
 import { sendFirstRequests } from './early';
 import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
 import { requestsAt, sendPageRequests } from './page-requests';
@@ -35,8 +34,16 @@ function pageWith(text: string | null) {
   return { page, head };
 }
 
+/** The phone's web view, whose bridge script is in before the page's own: the calls it is handed. */
+function onBridge(): unknown[][] {
+  const calls: unknown[][] = [];
+  const nativePromise = (...call: unknown[]) => (calls.push(call), new Promise(() => undefined));
+  vi.stubGlobal('Capacitor', { isNativePlatform: () => true, nativePromise });
+  return calls;
+}
+
 afterEach(() => {
-  dropSent();
+  forgetSent();
   vi.unstubAllGlobals();
 });
 
@@ -50,37 +57,40 @@ describe('the requests the page sends as it is parsed', () => {
     ['#constructor', TABLE.fallback],
   ])('for %j are its screen’s', (hash, urls) => expect(requestsAt(TABLE, hash)).toEqual(urls));
 
-  it('leave for the screen at the address, held for the http port', () => {
-    const made = stubXhr(never);
+  it('leave for the screen at the address by the bridge, held for the http port', () => {
+    const calls = onBridge();
     const { page, head } = pageWith(JSON.stringify(TABLE));
     sendPageRequests(page, '#/app/home');
-    expect(made.map((r) => r.url)).toEqual(TABLE.fallback);
+    expect(calls.map(([, , options]) => (options as { url: string }).url)).toEqual(TABLE.fallback);
     expect(takeSent('http://p.example/press')).toBeDefined();
     // the cards' code is for the screens that draw cards first
     expect(head).toEqual([]);
   });
 
-  it("ask for the cards' code with them on a screen whose first content is cards, in the phone too", () => {
-    stubXhr(never);
+  it("ask for the cards' code on a screen whose first content is cards, in the browser build too", () => {
     const browser = pageWith(JSON.stringify(TABLE));
     sendPageRequests(browser.page, '#/app/Tender/');
     expect(browser.head).toEqual(['the preloads']);
-    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    onBridge();
     const phone = pageWith(JSON.stringify(TABLE));
     sendPageRequests(phone.page, '#/app/tender');
     expect(phone.head).toEqual(['the preloads']);
   });
 
   it.each([
-    ['in the phone’s web view, whose requests go through the native HTTP', JSON.stringify(TABLE), true],
-    ['without the table', null, false],
-    ['with a table that is no JSON', '{"screens":', false],
-    ['with a table of another shape', '[1, 2]', false],
-  ])('are none %s', (_case, text, native) => {
-    const made = stubXhr(never);
-    if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    [
+      'in the browser build, whose entry sends them as its http port sends every request',
+      JSON.stringify(TABLE),
+      false,
+    ],
+    ['without the table', null, true],
+    ['with a table that is no JSON', '{"screens":', true],
+    ['with a table of another shape', '[1, 2]', true],
+  ])('are none %s', (_case, text, phone) => {
+    const calls = phone ? onBridge() : [];
     expect(() => sendPageRequests(pageWith(text).page, '#/app/home')).not.toThrow();
-    expect(made).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(takeSent('http://p.example/press')).toBeUndefined();
   });
 });
 

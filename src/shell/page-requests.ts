@@ -1,5 +1,5 @@
 import { inNativeWebView } from '../platform/native-view';
-import { sendEarly } from '../platform/sent-early';
+import { sendByBridge } from '../platform/sent-early';
 import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
 import { routePath } from './route-path';
 
@@ -15,16 +15,16 @@ export function requestsAt(table: RequestTable, hash: string): readonly string[]
 }
 
 /**
- * Sends the first screen's requests, in the browser: in the phone's web view they go through the
- * native HTTP, which only the entry's code reaches. A page without a readable table sends nothing,
- * and the entry sends them itself. On a screen whose first content is cards, the code that draws
+ * Sends the first screen's requests on the phone, through Capacitor's bridge to its native HTTP (the
+ * browser build sends them from the entry, as its http port does every request). A page without a
+ * readable table sends nothing, and the entry sends them itself. On a screen whose first content is cards, the code that draws
  * them is asked for too, with the requests rather than once the entry has run: Ionic's elements
  * are the longest fetch and compile on the way to the first card.
  */
 export function sendPageRequests(page: Document, hash: string): void {
   try {
     const table = JSON.parse(page.getElementById(REQUEST_TABLE_ID)?.textContent ?? '') as RequestTable;
-    if (!inNativeWebView()) sendEarly(requestsAt(table, hash));
+    if (inNativeWebView()) sendByBridge(requestsAt(table, hash));
     const preloads = page.getElementById(CARDS_PRELOADS_ID) as HTMLTemplateElement | null;
     if (preloads && table.cards.includes(routePath(hash))) page.head.append(preloads.content);
   } catch {
