@@ -1,7 +1,6 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
-import { preloadApp, settingsAndPolicy } from './scripts/index-html.ts';
-import { compileWholeOnLoad } from './scripts/compile-hints.ts';
+import { settingsAndPolicy } from './scripts/index-html.ts';
 import { ionicComponentsArePure } from './scripts/ionic-components.ts';
 import { PLAIN_IONIC_ELEMENTS } from './src/ionic-elements.ts';
 
@@ -27,8 +26,6 @@ export default defineConfig(({ mode }) => ({
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
-    preloadApp(),
-    compileWholeOnLoad(),
   ],
   build: {
     target: 'es2022',

@@ -158,8 +158,8 @@ test.describe('the home slider', () => {
     services,
   }) => {
     sliderPortal(services);
-    // the entry waits for the page's styles before it draws and starts the app: a sheet that failed
-    // before the entry looked at it must not hold either back (the entry comes once it is refused)
+    // the entry draws in the page's styles and then starts the app: a sheet that failed must hold
+    // back neither (the entry comes once it is refused)
     let refused!: () => void;
     const gone = new Promise<void>((done) => (refused = done));
     await page.route('**/assets/index-*.css', async (route) => {

@@ -102,9 +102,7 @@ describe("the page's inline script", () => {
     expect(scriptSrc).toBe(`script-src 'self' 'sha256-${hash}'`);
 
     // run as the page would, before any module: its table is the data block above it
-    const table = /<script type="application\/json" id="first-requests">([^<]*)<\/script>\s*<script>/.exec(
-      html,
-    );
+    const table = /<script type="application\/json" id="page-table">([^<]*)<\/script>\s*<script>/.exec(html);
     expect(table).not.toBeNull();
     // on the phone's bridge, which the web view puts in before the page's own scripts
     const made: unknown[][] = [];
@@ -114,7 +112,7 @@ describe("the page's inline script", () => {
     };
     const page = {
       document: {
-        getElementById: (id: string) => (id === 'first-requests' ? { textContent: table![1] } : null),
+        getElementById: (id: string) => (id === 'page-table' ? { textContent: table![1] } : null),
       },
       window: { location: { hash: '#/app/tabs/tabs_notifications' } },
       Capacitor,

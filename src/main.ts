@@ -16,7 +16,7 @@ import { installAppLinks } from './shell/app-links';
 import { installBackNavigation } from './shell/back';
 import { installRootBackKey } from './shell/back-key';
 import { APP_CONTEXT } from './kit/context';
-import { earlyStart } from './shell/early';
+import { startUp } from './start-up/start';
 import { IONIC_CONFIG } from './ionic-elements';
 import { createAppRouter } from './shell/router';
 import { runStep } from './shell/run-step';
@@ -27,7 +27,7 @@ const router = createAppRouter();
 // before any guard, so that a screen change is seen from its start
 const screenChanges = followScreenChanges(router);
 // the services that already sent the first screen's requests, and those requests for its controller
-const { services, handOver, firstContent } = earlyStart();
+const { services, handOver, firstContent } = startUp();
 
 // the platform-ready step is registered first, but the router resolves the first screen without waiting for it
 runStep(platform);
@@ -45,4 +45,4 @@ const app = createApp(App)
 // the app takes over from the first screen's content drawn before the framework, if any
 const root = document.getElementById('app')!;
 app.mount(root);
-void firstContent.then((drawn) => drawn?.handOver(root));
+void firstContent.then((drawn) => drawn?.giveWay(root));

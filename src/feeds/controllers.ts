@@ -8,7 +8,7 @@ import { createPagedList } from '../kit/paged-list';
 import { reloadScreen } from '../kit/refresh';
 import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedKey, type FeedMessages } from './feeds';
-import { firstLoad } from './first-requests';
+import { firstLoad } from './first-load';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export type FeedList = ShallowRef<FeedItem[] | null>;

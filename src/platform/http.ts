@@ -2,7 +2,7 @@ import { decodeBody, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer, HttpPort } from './ports';
 import { inNativeWebView } from './native-view';
-import { takeSent } from './sent-early';
+import { takeSent } from './page-sent';
 
 // The http port alone, without the other adapters: the start-up module sends the first screen's
 // requests through it before Vue and Ionic are loaded, so nothing here may pull them in, nor

@@ -2,7 +2,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { decodeBody, exceedsBodyLimit, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer } from './ports';
-import { NATIVE_TIMEOUTS } from './sent-early';
+import { NATIVE_TIMEOUTS } from './page-sent';
 
 /** Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body limit. */
 export async function nativeGet(url: string, early?: Promise<unknown>): Promise<HttpAnswer | null> {

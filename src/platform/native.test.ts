@@ -44,7 +44,7 @@ const { flush } = await import('../test-support/fake');
 const { showProd } = await import('../apps/launch');
 const { createHttpPort, webHttp } = await import('./http');
 const { ANSWER_DEADLINE_MS } = await import('./deadline');
-const { forgetSent, sendByBridge } = await import('./sent-early');
+const { forgetSent, sendByBridge } = await import('./page-sent');
 
 beforeEach(() => {
   vi.clearAllMocks();

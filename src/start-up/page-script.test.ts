@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestTable, requestTableBlock } from '../../scripts/request-table';
-import { forgetSent, takeSent } from '../platform/sent-early';
+import { requestTable, requestTableBlock } from '../../scripts/page-table';
+import { forgetSent, takeSent } from '../platform/page-sent';
 import { fakeContext, TEST_SETTINGS } from '../test-support/fake-context';
-import { sendFirstRequests } from './early';
-import { CARDS_PRELOADS_ID, REQUEST_TABLE_ID, type RequestTable } from './page-blocks';
-import { requestsAt, sendPageRequests } from './page-requests';
-import { addressOf, MENU_STATES, TAB_STATES } from './states';
+import { sendFirstLoad } from './start';
+import { REQUEST_TABLE_ID, type RequestTable } from './page-table';
+import { requestsAt, runPageScript } from './page-script';
+import { addressOf, MENU_STATES, TAB_STATES } from '../shell/states';
 
 const TABLE: RequestTable = {
   screens: {
@@ -14,24 +14,13 @@ const TABLE: RequestTable = {
     '/app/tender': ['http://p.example/tender'],
   },
   fallback: ['http://p.example/slides', 'http://p.example/press'],
-  cards: ['/app/tender'],
 };
 
-const PRELOADS = { content: 'the preloads' };
-
-/** A page whose data block holds `text`, or none, and its head. */
-function pageWith(text: string | null) {
-  const head: unknown[] = [];
-  const page = {
-    head: { append: (node: unknown) => head.push(node) },
-    getElementById: (id: string) =>
-      id === REQUEST_TABLE_ID && text !== null
-        ? { textContent: text }
-        : id === CARDS_PRELOADS_ID
-          ? PRELOADS
-          : null,
+/** A page whose data block holds `text`, or none. */
+function pageWith(text: string | null): Document {
+  return {
+    getElementById: (id: string) => (id === REQUEST_TABLE_ID && text !== null ? { textContent: text } : null),
   } as unknown as Document;
-  return { page, head };
 }
 
 /** The phone's web view, whose bridge script is in before the page's own: the calls it is handed. */
@@ -59,22 +48,9 @@ describe('the requests the page sends as it is parsed', () => {
 
   it('leave for the screen at the address by the bridge, held for the http port', () => {
     const calls = onBridge();
-    const { page, head } = pageWith(JSON.stringify(TABLE));
-    sendPageRequests(page, '#/app/home');
+    runPageScript(pageWith(JSON.stringify(TABLE)), '#/app/home');
     expect(calls.map(([, , options]) => (options as { url: string }).url)).toEqual(TABLE.fallback);
     expect(takeSent('http://p.example/press')).toBeDefined();
-    // the cards' code is for the screens that draw cards first
-    expect(head).toEqual([]);
-  });
-
-  it("ask for the cards' code on a screen whose first content is cards, in the browser build too", () => {
-    const browser = pageWith(JSON.stringify(TABLE));
-    sendPageRequests(browser.page, '#/app/Tender/');
-    expect(browser.head).toEqual(['the preloads']);
-    onBridge();
-    const phone = pageWith(JSON.stringify(TABLE));
-    sendPageRequests(phone.page, '#/app/tender');
-    expect(phone.head).toEqual(['the preloads']);
   });
 
   it.each([
@@ -88,7 +64,7 @@ describe('the requests the page sends as it is parsed', () => {
     ['with a table of another shape', '[1, 2]', true],
   ])('are none %s', (_case, text, phone) => {
     const calls = phone ? onBridge() : [];
-    expect(() => sendPageRequests(pageWith(text).page, '#/app/home')).not.toThrow();
+    expect(() => runPageScript(pageWith(text), '#/app/home')).not.toThrow();
     expect(calls).toEqual([]);
     expect(takeSent('http://p.example/press')).toBeUndefined();
   });
@@ -97,7 +73,7 @@ describe('the requests the page sends as it is parsed', () => {
 /** What the entry itself asks for at the start address `hash`. */
 function entrySends(hash: string): string[] {
   const context = fakeContext();
-  sendFirstRequests(hash, context.services);
+  sendFirstLoad(hash, context.services);
   return context.platform.requests.map((request) => request.url);
 }
 
@@ -117,7 +93,7 @@ describe("the page's table of first requests", () => {
 
   it('is a data block that nothing in it can end', () => {
     const block = requestTableBlock(TEST_SETTINGS);
-    expect(block).toMatch(/^<script type="application\/json" id="first-requests">[^<]*<\/script>$/);
+    expect(block).toMatch(/^<script type="application\/json" id="page-table">[^<]*<\/script>$/);
     expect(JSON.parse(block.replace(/^<script[^>]*>/, '').replace(/<\/script>$/, ''))).toEqual(table);
   });
 });

@@ -9,7 +9,7 @@ import '../feeds/slider-block.css';
 import '../feeds/feed-card.css';
 import './first-content.css';
 
-import { drawsCards, type FeedFirstLoad } from '../feeds/first-requests';
+import { drawsCards, type FeedFirstLoad } from '../feeds/first-load';
 import { slideFit } from '../feeds/slide-fit';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { sliderImageUrl } from '../portal/services';
@@ -27,15 +27,15 @@ import { quickLinksStacked, zoomRuler } from '../kit/measure';
 // same in the same place.
 
 /** How long the drawing stays at most once the app has started, should the app draw otherwise. */
-const HAND_OVER_CAP_MS = 800;
+const GIVE_WAY_CAP_MS = 800;
 
 export interface FirstContent {
   /** resolves once the answers' content is drawn (not painted yet), or they failed */
   answered: Promise<void>;
   /** resolves once the answers' content is painted, or after `capMs` */
   painted(capMs: number): Promise<void>;
-  /** the app has started in `app`: the drawing goes once the app's own is the same, in the same place */
-  handOver(app: HTMLElement): void;
+  /** the app has started in `app`: the drawing gives way once the app's own is the same, in the same place */
+  giveWay(app: HTMLElement): void;
 }
 
 type Outcome = Promise<FetchOutcome<FeedItem>>;
@@ -131,30 +131,19 @@ function linksAndTiles(root: HTMLElement): void {
 
 function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly<Settings>): Promise<void> {
   const held = heldSlider();
+  // the slider's room is held at its size until its answer comes, so nothing drawn moves
   root.append(picture('img/banner.png', 'home-banner'), held);
-  // the top of the screen, the banner and the slider, is painted first, with the first slide when
-  // its answer is in already: the links and tiles below it follow in the next frame, so that their
-  // layout (and the stacking decision's) does not hold back that first one. A slide drawn while
-  // they wait for that frame is painted before them too. Nothing drawn moves.
-  let slidePainted = Promise.resolve();
-  const below = afterFrame()
-    .then(() => slidePainted)
-    .then(() => {
-      if (root.isConnected) linksAndTiles(root);
-    });
-  const slider = slides?.then((outcome) => {
-    if (!held.isConnected) return;
-    if (outcome.kind === 'list' && outcome.records.length > 0) {
+  linksAndTiles(root);
+  return (slides ?? Promise.resolve(undefined)).then((outcome) => {
+    if (!held.isConnected || !outcome) return;
+    if (outcome.kind === 'list' && outcome.records.length > 0)
       held.replaceWith(slideBox(outcome.records, settings));
-      slidePainted = afterFrame();
-    }
     // "none" or a failure: the app removes the block and says so
     else held.remove();
   });
-  return Promise.all([below, slider]).then(() => undefined);
 }
 
-// ---- drawing and handing over ------------------------------------------------------------------
+// ---- drawing and giving way ---------------------------------------------------------------------
 
 /** Whether the screen is one this module draws: the home screen, or a feed's whose cards carry no photos. */
 export function drawsFirst(layout: string, load: FeedFirstLoad | undefined): boolean {
@@ -204,7 +193,7 @@ export function drawFirstContent(
 ): FirstContent {
   const drawing = element('div', 'first-content');
   drawing.id = 'first-content';
-  // a picture of the screen: the screen reader meets the app's own, which it hands over to
+  // a picture of the screen: the screen reader meets the app's own, to which it gives way
   drawing.setAttribute('aria-hidden', 'true');
   drawing.inert = true;
   const body = element('div', 'first-content__body');
@@ -255,12 +244,12 @@ export function drawFirstContent(
       () => undefined,
     ),
     painted: (capMs) => Promise.race([shown, new Promise<void>((done) => setTimeout(done, capMs))]),
-    handOver(app) {
+    giveWay(app) {
       started = true;
-      const until = performance.now() + HAND_OVER_CAP_MS;
+      const until = performance.now() + GIVE_WAY_CAP_MS;
       const found = new Set<Element>();
-      // whatever throws in a step (an element method the web view lacks) ends the hand-over and
-      // takes the drawing away: left in place, it would cover the live app
+      // whatever throws in a step (an element method the web view lacks) ends the wait and takes
+      // the drawing away: left in place, it would cover the live app
       const step = (run: () => boolean) => () => {
         let going = false;
         try {
