@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { allowsMixedContent, deploymentSettings } from './scripts/phone-settings';
+import { OLDEST_CHROMIUM, WEB_VIEW_ERROR_PAGE } from './scripts/web-view';
 import { APP_NAME } from './src/kit/texts';
 
 /**
@@ -25,8 +26,16 @@ const config: CapacitorConfig = {
   loggingBehavior: loggingBehavior(process.env.ANDROID_RELEASE_LOGGING),
   // the web view before the page has drawn anything: the header's colour behind the status bar
   backgroundColor: HEADER_COLOUR,
-  // pictures from a plain-http portal, decided from the settings of the build (APP_MODE, default production)
-  android: { allowMixedContent: allowsMixedContent(deploymentSettings(process.env.APP_MODE)) },
+  android: {
+    // pictures from a plain-http portal, decided from the settings of the build (APP_MODE, default production)
+    allowMixedContent: allowsMixedContent(deploymentSettings(process.env.APP_MODE)),
+    // Bridge.isMinimumWebViewInstalled compares the web view package's major version with this at
+    // start; below it Bridge.loadWebView loads getErrorUrl() (errorPath on the app's own host)
+    // instead of the app (node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/)
+    minWebViewVersion: OLDEST_CHROMIUM,
+  },
+  // BridgeWebViewClient loads the same page when the app's page itself fails to load
+  server: { errorPath: WEB_VIEW_ERROR_PAGE },
   plugins: {
     // the app calls native HTTP itself; patching the page's fetch would route everything through it
     CapacitorHttp: { enabled: false },

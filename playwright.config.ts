@@ -63,7 +63,7 @@ export default defineConfig<object, { build: Build }>({
   projects: [
     {
       name: 'browser',
-      testIgnore: ['**/phone.test.ts', '**/a11y.test.ts'],
+      testIgnore: ['**/phone.test.ts', '**/a11y.test.ts', '**/webview-update.test.ts'],
       use: {
         baseURL: `http://127.0.0.1:${PORT}/`,
         // a phone-sized screen
@@ -74,7 +74,12 @@ export default defineConfig<object, { build: Build }>({
     },
     {
       name: 'phone',
-      testMatch: ['**/phone.test.ts', '**/a11y.test.ts', '**/first-content.test.ts'],
+      testMatch: [
+        '**/phone.test.ts',
+        '**/a11y.test.ts',
+        '**/first-content.test.ts',
+        '**/webview-update.test.ts',
+      ],
       use: {
         build: 'phone',
         baseURL: `https://localhost:${PHONE_PORT}/`,

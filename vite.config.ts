@@ -2,6 +2,8 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { settingsAndPolicy } from './scripts/index-html.ts';
 import { ionicComponentsArePure } from './scripts/ionic-components.ts';
+import { stylesForOldestWebView } from './scripts/web-features-css.ts';
+import { OLDEST_CHROMIUM } from './scripts/web-view.ts';
 import { PLAIN_IONIC_ELEMENTS } from './src/ionic-elements.ts';
 
 /** Folders that builds and tools write into, which the dev server does not watch. */
@@ -26,11 +28,13 @@ export default defineConfig(({ mode }) => ({
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
+    stylesForOldestWebView(),
   ],
   build: {
-    target: 'es2022',
+    // the oldest web view the app runs on (scripts/web-view.ts): older ones get the error page
+    target: `chrome${OLDEST_CHROMIUM}`,
     chunkSizeWarningLimit: 700,
-    // every web view that runs an es2022 build (Chromium 94 and later) has modulepreload (66)
+    // every web view the app runs on has modulepreload (Chromium 66)
     modulePreload: { polyfill: false },
   },
   server: {

@@ -238,7 +238,7 @@ test('a web view without checkVisibility still takes the drawing away once the a
   pageErrors,
 }) => {
   portal(services);
-  // Chromium before 105 has no Element.checkVisibility; the build targets web views from 94 on
+  // a step of the wait that throws, here as on a web view without Element.checkVisibility (before 105)
   await page.addInitScript(() => {
     delete (Element.prototype as { checkVisibility?: unknown }).checkVisibility;
   });

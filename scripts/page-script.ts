@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { build, runnerImport } from 'vite';
 import type { Settings } from '../src/settings-check.ts';
+import { OLDEST_CHROMIUM } from './web-view.ts';
 
 const fromHere = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,7 +20,7 @@ export async function inlineScript(): Promise<string> {
     logLevel: 'silent',
     build: {
       write: false,
-      target: 'es2022',
+      target: `chrome${OLDEST_CHROMIUM}`,
       minify: true,
       lib: { entry: fromHere('../src/start-up/run-page-script.ts'), formats: ['iife'], name: 'pageScript' },
     },

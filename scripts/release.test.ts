@@ -1,10 +1,25 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { SETTING_VARIABLES } from '../src/settings-check';
+import {
+  parseProperties,
+  recordedVersionCode,
+  requestedVersionCode,
+  signingProblems,
+  versionCodeProblems,
+} from './android-release';
 import { isLocalHost, releaseProblems } from './release';
 
 const ROOT = resolve(__dirname, '..');
@@ -192,22 +207,146 @@ describe('isLocalHost', () => {
   });
 });
 
+describe('the upload key', () => {
+  const KEY = {
+    storeFile: 'keys/upload.jks',
+    storePassword: 's3cret-store',
+    keyAlias: 'upload',
+    keyPassword: 's3cret-key',
+  };
+  const ENV = {
+    ANDROID_KEYSTORE_FILE: 'keys/upload.jks',
+    ANDROID_KEYSTORE_PASSWORD: 's3cret-store',
+    ANDROID_KEY_ALIAS: 'upload',
+    ANDROID_KEY_PASSWORD: 's3cret-key',
+  };
+  const withKeystore = (check: (androidDir: string) => void) => {
+    const dir = mkdtempSync(join(tmpdir(), 'signing-'));
+    try {
+      mkdirSync(join(dir, 'keys'));
+      writeFileSync(join(dir, 'keys/upload.jks'), 'key');
+      check(dir);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  it.each([
+    ['keystore.properties', KEY, {}],
+    ['the environment', null, ENV],
+    ['both, a variable over the file', { ...KEY, keyAlias: '' }, { ANDROID_KEY_ALIAS: 'upload' }],
+  ])('signs from %s', (_from, properties, env) => {
+    withKeystore((dir) => expect(signingProblems(properties, env, dir)).toEqual([]));
+  });
+
+  it('names what is missing, never a value, and a keystore that is not there', () => {
+    withKeystore((dir) => {
+      const partial = signingProblems(
+        { storeFile: 'keys/upload.jks', storePassword: 's3cret-store' },
+        {},
+        dir,
+      );
+      expect(partial).toEqual([
+        expect.stringMatching(
+          /keyAlias \(or ANDROID_KEY_ALIAS\), keyPassword \(or ANDROID_KEY_PASSWORD\) are not set/,
+        ),
+      ]);
+      expect(partial.join()).not.toContain('s3cret');
+      expect(signingProblems(null, {}, dir)).toEqual([
+        expect.stringMatching(/storeFile \(or ANDROID_KEYSTORE_FILE\), storePassword/),
+      ]);
+      expect(signingProblems({ ...KEY, storeFile: 'keys/other.jks' }, {}, dir)).toEqual([
+        expect.stringMatching(/keystore .* is not there: .*keys\/other\.jks$/),
+      ]);
+    });
+  });
+
+  it('reads the properties file as Java does: both separators, comments, escaped backslashes', () => {
+    expect(
+      parseProperties(
+        '# upload key\n! old\nstoreFile = C:\\\\keys\\\\upload.jks\nkeyAlias: upload\n\n  keyPassword=a=b\n',
+      ),
+    ).toEqual({
+      storeFile: 'C:\\keys\\upload.jks',
+      keyAlias: 'upload',
+      keyPassword: 'a=b',
+    });
+  });
+});
+
+describe('the version code', () => {
+  it.each([
+    ['above the last', '5', 4, []],
+    ['the last again (the same release built anew)', '4', 4, []],
+    ['below the last', '3', 4, [/3 is below 4, the last release's .*never goes down/]],
+    ['missing', undefined, 4, [/no version code: .*at least 4/]],
+    ['not a whole number', '4.5', 1, [/whole number from 1 to 2100000000, not "4.5"/]],
+    ['zero', '0', 1, [/whole number/]],
+    ["past the store's largest", '2100000001', 1, [/whole number/]],
+  ])('%s', (_what, requested, recorded, expected) => {
+    expect(versionCodeProblems(requested, recorded)).toEqual(expected.map((e) => expect.stringMatching(e)));
+  });
+
+  it('is taken from --version-code, then ANDROID_VERSION_CODE; the last one from version.properties', () => {
+    expect(requestedVersionCode(['--version-code', '7'], { ANDROID_VERSION_CODE: '6' })).toBe('7');
+    expect(requestedVersionCode(['--version-code=8'], {})).toBe('8');
+    expect(requestedVersionCode([], { ANDROID_VERSION_CODE: '6' })).toBe('6');
+    expect(recordedVersionCode('# last\nversionCode=12\n')).toBe(12);
+    expect(recordedVersionCode(null)).toBe(1);
+    expect(
+      recordedVersionCode(readFileSync(join(ROOT, 'android/app/version.properties'), 'utf8')),
+    ).toBeGreaterThanOrEqual(1);
+  });
+});
+
 describe('the release command', () => {
+  const release = (dir: string, args: string[], extra: Record<string, string> = {}) => {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && !key.startsWith('ANDROID_')),
+    );
+    return spawnSync(
+      process.execPath,
+      [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'scripts/release.ts'), 'android', ...args],
+      { cwd: dir, env: { ...env, ...extra }, encoding: 'utf8' },
+    );
+  };
+
+  it('refuses without signing settings, with settings of its own, and builds nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'release-'));
+    try {
+      copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
+      copyFileSync(join(ROOT, '.env.production.example'), join(dir, '.env.production.example'));
+      const own = { ...REAL, VITE_PRESS_PHOTO_HOSTS: '' };
+      writeFileSync(
+        join(dir, '.env.production'),
+        Object.entries(own)
+          .map(([k, v]) => `${k}=${v}\n`)
+          .join(''),
+      );
+      const done = release(dir, ['--version-code', '2']);
+      expect(done.status).toBe(1);
+      expect(done.stderr).toMatch(/No release made:\n {2}- the release cannot be signed: storeFile/);
+      expect(done.stderr).not.toContain('is still the');
+      expect(existsSync(join(dir, 'dist'))).toBe(false);
+      expect(existsSync(join(dir, 'android/app/version.properties'))).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('stops with the stand-in settings and builds nothing', () => {
     const dir = mkdtempSync(join(tmpdir(), 'release-'));
     try {
       copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
       copyFileSync(join(ROOT, '.env'), join(dir, '.env.production'));
-      const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
-      const done = spawnSync(
-        process.execPath,
-        [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'scripts/release.ts'), 'android'],
-        { cwd: dir, env, encoding: 'utf8' },
-      );
+      const done = release(dir, []);
       expect(done.status).toBe(1);
       expect(done.stderr).toContain('No release made:');
       expect(done.stderr).toContain('VITE_PORTAL_BASE is still the stand-in value of .env');
       expect(done.stderr).toContain('VITE_WEATHER_API_KEY is still the stand-in value of .env.');
+      // every reason at once: the key and the version code too
+      expect(done.stderr).toContain('the release cannot be signed');
+      expect(done.stderr).toContain('no version code');
       expect(existsSync(join(dir, 'dist'))).toBe(false);
     } finally {
       rmSync(dir, { recursive: true, force: true });

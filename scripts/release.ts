@@ -1,8 +1,10 @@
 /**
  * Makes a release of the Android project from `.env.production`, and refuses to when a setting
  * would ship something that only works on the build machine: a stand-in value, a loopback or
- * private address, or a weather service that is not https: (its API key travels in the query).
- * Usage: tsx scripts/release.ts android
+ * private address, or a weather service that is not https: (its API key travels in the query);
+ * and when the release could not be signed or its version code would go down
+ * (scripts/android-release.ts).
+ * Usage: tsx scripts/release.ts android --version-code N
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -10,6 +12,17 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseEnv } from 'node:util';
 import { loadEnv } from 'vite';
+import {
+  KEYSTORE_PROPERTIES,
+  parseProperties,
+  readIfThere,
+  recordedVersionCode,
+  requestedVersionCode,
+  signingProblems,
+  VERSION_FILE,
+  versionCodeProblems,
+  writeVersionCode,
+} from './android-release';
 import {
   checkSettings,
   readSetting,
@@ -236,25 +249,38 @@ function main(): void {
   const root = process.cwd();
   const target = process.argv[2];
   if (target !== 'android') {
-    console.error('Usage: tsx scripts/release.ts android');
+    console.error('Usage: tsx scripts/release.ts android --version-code N');
     process.exit(2);
   }
-  const problems = releaseProblems({
-    hasProductionFile: existsSync(resolve(root, PRODUCTION_FILE)),
-    env: loadEnv('production', root, 'VITE_'),
-    standIn: readEnvFile(resolve(root, '.env')),
-    example: readEnvFile(resolve(root, EXAMPLE_FILE)),
-  });
+  const keystore = readIfThere(resolve(root, KEYSTORE_PROPERTIES));
+  const recorded = recordedVersionCode(readIfThere(resolve(root, VERSION_FILE)));
+  const requested = requestedVersionCode(process.argv.slice(3), process.env);
+  const problems = [
+    ...releaseProblems({
+      hasProductionFile: existsSync(resolve(root, PRODUCTION_FILE)),
+      env: loadEnv('production', root, 'VITE_'),
+      standIn: readEnvFile(resolve(root, '.env')),
+      example: readEnvFile(resolve(root, EXAMPLE_FILE)),
+    }),
+    ...signingProblems(
+      keystore === null ? null : parseProperties(keystore),
+      process.env,
+      resolve(root, 'android'),
+    ),
+    ...versionCodeProblems(requested, recorded),
+  ];
   if (problems.length) {
     console.error(['No release made:', ...problems.map((p) => `  - ${p}`)].join('\n'));
     process.exit(1);
   }
+  writeVersionCode(root, Number(requested));
   run('npx', ['vite', 'build', '--mode', 'production'], root);
   run('npx', ['tsx', 'scripts/android-network-config.ts', 'production', 'release'], root);
   run('npx', ['cap', 'sync', 'android'], root);
   console.info(
-    'release: the Android project now holds the release build; build the signed bundle in Android ' +
-      'Studio (Build > Generate Signed Bundle / APK) or with `cd android && ./gradlew bundleRelease`.',
+    `release: the Android project now holds the release build, version code ${requested}; build the ` +
+      'signed bundle with `cd android && ./gradlew bundleRelease` (signed with the key of ' +
+      `${KEYSTORE_PROPERTIES} or the ANDROID_KEY* variables), then commit ${VERSION_FILE}.`,
   );
 }
 

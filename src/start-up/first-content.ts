@@ -174,7 +174,8 @@ function drawnAlike(mine: Element, theirs: Element | undefined): boolean {
   if (!(near(a.left, b.left) && near(a.top, b.top) && near(a.width, b.width) && near(a.height, b.height)))
     return false;
   // seen alike: what the drawing holds unseen (the other slides, a picture not fitted yet) too
-  const seen = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // under the names of Chromium 105: the newer visibilityProperty and opacityProperty came in 121
+  const seen = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true });
   if (seen(mine) !== seen(theirs)) return false;
   // a picture seen is in (a slide's is seen once fitted)
   return !(theirs instanceof HTMLImageElement) || !seen(theirs) || theirs.complete;
