@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { settingsAndPolicy } from './scripts/index-html.ts';
+import { compileWholeOnLoad } from './scripts/compile-hints.ts';
 import { ionicComponentsArePure } from './scripts/ionic-components.ts';
 import { stylesForOldestWebView } from './scripts/web-features-css.ts';
 import { OLDEST_CHROMIUM } from './scripts/web-view.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
     stylesForOldestWebView(),
+    compileWholeOnLoad(),
   ],
   build: {
     // the oldest web view the app runs on (scripts/web-view.ts): older ones get the error page

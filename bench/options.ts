@@ -48,8 +48,11 @@ if (port !== undefined) {
   process.env.VITE_WEATHER_BASE = `http://127.0.0.1:${port}/weather`;
 }
 
-/** The last build before this start-up's rework: the first taps must come no later than its. */
-const BEFORE_REF = '5eefe61';
+/**
+ * The last build before the start-up was reworked on the phone's path, on the platform it landed
+ * on: the first taps must come no later than its.
+ */
+const BEFORE_REF = 'da3e389';
 
 export const options = {
   runs: wholeNumber('--runs', 5, 1),

@@ -57,8 +57,8 @@ export function createHttpPort(): HttpPort {
     getJson: async (url) => {
       // the first screen's request may have left with the page already: taken now, since the
       // entry forgets what it did not take once its first requests are made
-      const early = takeSent(url);
-      return (await native).nativeGet(url, early);
+      const sent = takeSent(url);
+      return (await native).nativeGet(url, sent);
     },
   };
 }

@@ -4,11 +4,14 @@ import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer } from './ports';
 import { NATIVE_TIMEOUTS } from './page-sent';
 
-/** Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body limit. */
-export async function nativeGet(url: string, early?: Promise<unknown>): Promise<HttpAnswer | null> {
+/**
+ * Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body
+ * limit. `sent` is the same request as the page's script sent it, taken up in place of a new one.
+ */
+export async function nativeGet(url: string, sent?: Promise<unknown>): Promise<HttpAnswer | null> {
   try {
     const response = await withDeadline(
-      (early as ReturnType<typeof CapacitorHttp.get> | undefined) ??
+      (sent as ReturnType<typeof CapacitorHttp.get> | undefined) ??
         CapacitorHttp.get({ url, ...NATIVE_TIMEOUTS }),
       ANSWER_DEADLINE_MS,
     );

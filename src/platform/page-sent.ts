@@ -33,7 +33,7 @@ export function sendByBridge(urls: readonly string[]): void {
   (globalThis as Holder)[SENT] = sent;
 }
 
-/** The request sent early for this address, taken once. */
+/** The request the page sent for this address, taken once. */
 export function takeSent(url: string): Promise<unknown> | undefined {
   const sent = (globalThis as Holder)[SENT];
   const request = sent?.get(url);

@@ -18,7 +18,7 @@ import { afterFrame } from '../kit/chrome';
 import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from '../feeds/home-links';
 import { quickLinksStacked, zoomRuler } from '../kit/measure';
 
-// The first screen's content, drawn from the early module while the framework is still loading:
+// The first screen's content, drawn by the start-up while the framework is still loading:
 // the home screen's banner, slider, quick links and tiles, or a plain feed's first cards. It is a
 // picture of the screen the app is about to draw: the same tables, the same classes and styles
 // (Ionic's typography follows the mode's class the build gives the page's root, as Ionic gives it
