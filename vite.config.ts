@@ -1,6 +1,6 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
-import { preloadApp, settingsAndPolicy } from './scripts/index-html.ts';
+import { settingsAndPolicy } from './scripts/index-html.ts';
 import { compileWholeOnLoad } from './scripts/compile-hints.ts';
 import { ionicComponentsArePure } from './scripts/ionic-components.ts';
 import { stylesForOldestWebView } from './scripts/web-features-css.ts';
@@ -29,9 +29,8 @@ export default defineConfig(({ mode }) => ({
     }),
     settingsAndPolicy(mode),
     ionicComponentsArePure(),
-    preloadApp(),
-    compileWholeOnLoad(),
     stylesForOldestWebView(),
+    compileWholeOnLoad(),
   ],
   build: {
     // the oldest web view the app runs on (scripts/web-view.ts): older ones get the error page

@@ -29,6 +29,7 @@ export interface TapTimes {
 }
 
 export interface StartTimes {
+  /** when the first portal request left the page: by its network, or by the bridge to native HTTP */
   firstPortalRequestMs: number | null;
   firstPaintMs: number | null;
   firstContentfulPaintMs: number | null;
@@ -111,8 +112,11 @@ export function installProbe(options: ProbeOptions): void {
         .filter((e) => e.name.startsWith(portalOrigin + '/'))
         .map((e) => e.startTime);
       const paint = (name: string) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
+      // on the phone's path a request leaves by the bridge, never by the page's own network
+      const bridged = (window as { __bridgeRequests?: number[] }).__bridgeRequests;
+      const first = bridged ? bridged[0] : starts.length ? Math.min(...starts) : undefined;
       return {
-        firstPortalRequestMs: starts.length ? Math.min(...starts) : null,
+        firstPortalRequestMs: first ?? null,
         firstPaintMs: paint('first-paint'),
         firstContentfulPaintMs: paint('first-contentful-paint'),
         captionVisibleMs: captionAt ?? null,

@@ -3,7 +3,7 @@
 // measurements; run.ts calls it as the part "weather".
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Answer } from './fixtures.ts';
-import { median, type Section } from './report.ts';
+import { median, type Section } from './summary.ts';
 
 export const HUGE_WEATHER_COUNT = 50_000;
 

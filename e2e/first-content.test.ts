@@ -231,3 +231,21 @@ test('a tap that goes through to the app takes the drawing away with the screen 
   await page.locator('#app .quick-link', { hasText: 'Recruitment' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-drawing-after-tap', 'false');
 });
+
+test('a web view without checkVisibility still takes the drawing away once the app is there', async ({
+  page,
+  services,
+  pageErrors,
+}) => {
+  portal(services);
+  // a step of the wait that throws, here as on a web view without Element.checkVisibility (before 105)
+  await page.addInitScript(() => {
+    delete (Element.prototype as { checkVisibility?: unknown }).checkVisibility;
+  });
+  await page.goto('./#/app/home');
+  await expect(page.locator('#app .slide-box__caption').first()).toBeVisible();
+  // nothing scrolls and no layer opens: only the hand-over itself can take the drawing away
+  await expect(page.locator('#first-content')).toHaveCount(0, { timeout: 3000 });
+  // the hand-over's own failure, which took it away, is the one error of the page
+  expect(pageErrors.splice(0)).toEqual([expect.stringContaining('checkVisibility')]);
+});

@@ -18,7 +18,7 @@ import type { Page } from '@playwright/test';
  *   and, at the app's root, moves the app to the background.
  * Not modelled: the plugins' effects on the system bars and the keyboard (recorded only).
  */
-const NATIVE_BRIDGE = readFileSync(
+export const NATIVE_BRIDGE = readFileSync(
   'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
   'utf8',
 );
@@ -35,7 +35,8 @@ const PROMISE_METHODS: Record<string, string[]> = {
   SystemBars: ['setStyle', 'show', 'hide', 'setAnimation'],
 };
 
-const HEADERS = Object.entries(PROMISE_METHODS).map(([name, methods]) => ({
+/** The plugin headers JSExport writes into the page (`window.Capacitor.PluginHeaders`). */
+export const HEADERS = Object.entries(PROMISE_METHODS).map(([name, methods]) => ({
   name,
   methods: [
     ...methods.map((method) => ({ name: method, rtype: 'promise' })),

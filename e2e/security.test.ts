@@ -24,9 +24,9 @@ test.describe('content security policy of the build', () => {
     const page = builtPage();
     const inline = [...page.matchAll(/<script>([^<]*)<\/script>/g)].map(([, code]) => code);
     expect(inline).toHaveLength(1);
-    // last in the body: after the entry, its styles and the preloads' templates that it moves
-    expect(page.indexOf(inline[0])).toBeGreaterThan(page.indexOf('<div id="app">'));
-    expect(page.indexOf(inline[0])).toBeGreaterThan(page.lastIndexOf('</template>'));
+    // under the policy, and before the stylesheet, which would hold it back until it is in
+    expect(page.indexOf(inline[0])).toBeGreaterThan(page.indexOf('http-equiv="Content-Security-Policy"'));
+    expect(page.indexOf(inline[0])).toBeLessThan(page.indexOf('rel="stylesheet"'));
     const hash = createHash('sha256').update(inline[0]).digest('base64');
     expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy.get('object-src')).toEqual(["'none'"]);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { calmPortal, expect, openApp, PORTAL, test, type Services } from './harness';
+import { nativeCalls, onPhoneBridge } from './phone-bridge';
 
 const PNG = readFileSync('public/img/banner.png');
 const SLIDES = [
@@ -61,6 +62,39 @@ test.describe('a start on a feed screen', () => {
       expect(request).toBeLessThanOrEqual(framework);
     });
   }
+
+  test("on the phone, sends home's requests by the bridge from the page's own script, once", async ({
+    page,
+    services,
+  }) => {
+    await onPhoneBridge(page);
+    sliderPortal(services);
+    // the page's script runs before the entry module is even evaluated: a request made by the
+    // entry would come after its first statement
+    await page.addInitScript(() => {
+      const phone = window as unknown as { androidBridge: { postMessage(json: string): void } };
+      const post = phone.androidBridge.postMessage.bind(phone.androidBridge);
+      phone.androidBridge.postMessage = (json) => {
+        const entryRan = performance
+          .getEntriesByType('resource')
+          .some((e) => /\/index-[^/]*\.js$/.test(e.name));
+        if (json.includes('"CapacitorHttp"'))
+          document.documentElement.dataset.requestedBeforeEntry ??= String(!entryRan);
+        post(json);
+      };
+    });
+    await openApp(page, '/app/home');
+    await expect(page.locator('.slide-box__caption:visible', { hasText: SLIDES[0].title })).toBeVisible();
+    await page.waitForTimeout(300);
+    const requests = (await nativeCalls(page))
+      .filter((call) => call.plugin === 'CapacitorHttp')
+      .map(
+        (call) =>
+          `${call.method} ${new URL(String(call.options.url)).pathname.split('/').pop()}${new URL(String(call.options.url)).search}`,
+      );
+    expect(requests).toEqual(news.map((request) => `get ${request}`));
+    await expect(page.locator('html')).toHaveAttribute('data-requested-before-entry', 'true');
+  });
 
   test('hands its requests over once: the tab built again asks anew', async ({ page, services }) => {
     calmPortal(services);
@@ -124,8 +158,8 @@ test.describe('the home slider', () => {
     services,
   }) => {
     sliderPortal(services);
-    // the entry waits for the page's styles before it draws and starts the app: a sheet that failed
-    // before the entry looked at it must not hold either back (the entry comes once it is refused)
+    // the entry draws in the page's styles and then starts the app: a sheet that failed must hold
+    // back neither (the entry comes once it is refused)
     let refused!: () => void;
     const gone = new Promise<void>((done) => (refused = done));
     await page.route('**/assets/index-*.css', async (route) => {

@@ -6,7 +6,6 @@ import { runInNewContext } from 'node:vm';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKED_SETTINGS, settingsAndPolicy } from './index-html';
-import { never, stubXhr } from '../src/test-support/fake-xhr';
 
 const ROOT = resolve(__dirname, '..');
 const STAND_IN = readFileSync(join(ROOT, '.env'), 'utf8');
@@ -103,22 +102,30 @@ describe("the page's inline script", () => {
     expect(scriptSrc).toBe(`script-src 'self' 'sha256-${hash}'`);
 
     // run as the page would, before any module: its table is the data block above it
-    const table = /<script type="application\/json" id="first-requests">([^<]*)<\/script>\s*<script>/.exec(
-      html,
-    );
+    const table = /<script type="application\/json" id="page-table">([^<]*)<\/script>\s*<script>/.exec(html);
     expect(table).not.toBeNull();
-    const made = stubXhr(never);
+    // on the phone's bridge, which the web view puts in before the page's own scripts
+    const made: unknown[][] = [];
+    const Capacitor = {
+      isNativePlatform: () => true,
+      nativePromise: (...call: unknown[]) => (made.push(call), new Promise(() => undefined)),
+    };
     const page = {
       document: {
-        getElementById: (id: string) => (id === 'first-requests' ? { textContent: table![1] } : null),
+        getElementById: (id: string) => (id === 'page-table' ? { textContent: table![1] } : null),
       },
       window: { location: { hash: '#/app/tabs/tabs_notifications' } },
-      XMLHttpRequest: globalThis.XMLHttpRequest,
-      AbortController,
+      Capacitor,
     };
     runInNewContext(scripts[0], Object.assign(page, { globalThis: page }));
-    expect(made.map((r) => r.url)).toEqual([
-      'http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1',
+    expect(made).toEqual([
+      [
+        'CapacitorHttp',
+        'get',
+        expect.objectContaining({
+          url: 'http://127.0.0.1:8370/crvportal/crvwebservice/notification.php?limit=10&st=1',
+        }),
+      ],
     ]);
   });
 

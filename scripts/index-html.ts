@@ -1,15 +1,13 @@
 /**
  * What the build writes into index.html: the settings, checked before anything is built, the page's
  * Content-Security-Policy made from them, the page's own header bar (the app shell), the script
- * that sends the first screen's requests as the page is parsed (first-requests.ts), and the
- * preloads of the app's code.
+ * that sends the first screen's requests as the page is parsed (page-script.ts).
  */
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
 import { IONIC_CONFIG } from '../src/ionic-elements.ts';
 import { checkSettings, type Settings } from '../src/settings-check.ts';
-import { CARDS_PRELOADS_ID } from '../src/shell/page-blocks.ts';
-import { firstRequestsTags, inlineScript, scriptSource } from './first-requests.ts';
+import { pageScriptTags, inlineScript, scriptSource } from './page-script.ts';
 
 /**
  * The page's Content-Security-Policy: scripts only from the app, connections only to the portal and
@@ -69,13 +67,15 @@ export function settingsAndPolicy(mode: string): Plugin {
       // after the build has linked the entry and its styles
       order: 'post',
       async handler(html) {
-        // a build's page sends the first screen's requests as it is parsed, at the end of its body:
-        // after its own files are asked for and its header bar is parsed, which the first frame
-        // then draws no later than without the script; the dev server's leaves that to the entry,
-        // as any page without the script does
+        // a build's page sends the first screen's requests as soon as its policy is read, before
+        // its stylesheet, which would hold back a script after it until it is in: on the phone the
+        // requests go by the bridge, so they take nothing from the page's own loading. The dev
+        // server's page leaves that to the entry, as any page without the script does
         const code = dev ? undefined : await inlineScript();
-        const tags = code ? await firstRequestsTags(settings, code) : '';
-        const withRequests = html.replace('</body>', `  ${tags}\n  </body>`);
+        const tags = code ? await pageScriptTags(settings, code) : '';
+        const policyTag = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html)?.[0];
+        if (!policyTag) throw new Error('index.html has no Content-Security-Policy for the page script');
+        const withRequests = tags ? html.replace(policyTag, `${policyTag}\n    ${tags}`) : html;
         const policy = contentSecurityPolicy(settings, dev, code ? [scriptSource(code)] : []);
         return appShell(withRequests.replace('%CONTENT_SECURITY_POLICY%', policy));
       },
@@ -107,74 +107,4 @@ export function appShell(html: string): string {
       .replace('<!--app-shell-theme-->', `<style>\n${variables[0]}\n</style>`)
       .replace('<!--app-shell-menu-icon-->', icon.trim().replace('<svg ', '<svg aria-hidden="true" '))
   );
-}
-
-/**
- * The app's own code is imported by the entry once the first content is painted; the page fetches
- * that code (the chunks it imports, and their styles) once the first content's answers are drawn,
- * so that it is ready to run by then.
- */
-export function preloadApp(): Plugin {
-  return {
-    name: 'preload-app',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return;
-        const chunks = Object.values(bundle).filter((out) => out.type === 'chunk');
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        /** The chunk of a module and every chunk it imports, but the entry, and their styles. */
-        const closure = (module: string) => {
-          const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
-          if (!start) throw new Error(`no chunk of ${module} to preload`);
-          const files = new Set<string>();
-          const styles = new Set<string>();
-          const add = (fileName: string) => {
-            if (files.has(fileName)) return;
-            files.add(fileName);
-            const chunk = chunks.find((each) => each.fileName === fileName);
-            chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-            chunk?.imports.forEach(add);
-          };
-          add(start.fileName);
-          // the entry is the page's own script, and its styles are the page's own already
-          if (entry) files.delete(entry.fileName);
-          entry?.viteMetadata?.importedCss.forEach((css) => styles.delete(css));
-          return { files, styles };
-        };
-        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs });
-        // inert in a template until moved into the head
-        const template = (id: string, { files, styles }: ReturnType<typeof closure>) => ({
-          tag: 'template',
-          attrs: { id },
-          injectTo: 'head' as const,
-          children: [
-            ...[...files].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `./${file}` })),
-            // fetched, not applied: the code applies them as it runs
-            ...[...styles].map((file) =>
-              link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }),
-            ),
-          ],
-        });
-        // the page's own styles are fetched with it but applied by the entry once the first
-        // requests are out (src/shell/early.ts): a style sheet in force from the start would hold
-        // back the page's first frame and the entry's script until it is in and parsed
-        for (const css of entry?.viteMetadata?.importedCss ?? []) {
-          const href = `href="./${css}"`;
-          if (!html.includes(`${href}>`)) throw new Error(`index.html has no link to its styles ${css}`);
-          html = html.replace(`${href}>`, `${href} media="print" data-page-styles>`);
-        }
-        return {
-          html,
-          tags: [
-            // the entry moves these into the head once the first content's answers are drawn, so
-            // that these fetches hold back neither the requests nor their answers
-            template('app-preloads', closure('/src/main.ts')),
-            // the page's inline script moves these on a screen whose first content is cards
-            template(CARDS_PRELOADS_ID, closure('/src/shell/first-cards.ts')),
-          ],
-        };
-      },
-    },
-  };
 }

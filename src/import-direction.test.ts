@@ -14,7 +14,7 @@ type Rank = (typeof RANKS)[number];
 /** The rank of a module, by its path under src/. */
 function rankOf(path: string): Rank {
   const [top] = path.split('/');
-  if (['main.ts', 'start.ts', 'first-requests.ts', 'App.vue'].includes(path)) return 'start-up';
+  if (top === 'start-up' || ['main.ts', 'App.vue'].includes(path)) return 'start-up';
   if (top === 'shell') return 'frame';
   if (top === 'templates') return 'layouts';
   if (['feeds', 'directories', 'apps', 'weather'].includes(top)) return 'features';

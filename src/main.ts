@@ -17,7 +17,7 @@ import { installBackNavigation } from './shell/back';
 import { installRootBackKey } from './shell/back-key';
 import { closeEveryLayer } from './shell/opening-layers';
 import { APP_CONTEXT } from './kit/context';
-import { earlyStart } from './shell/early';
+import { startUp } from './start-up/start';
 import { IONIC_CONFIG } from './ionic-elements';
 import { createAppRouter } from './shell/router';
 import { setUpKeyboardAndStatusBar } from './shell/keyboard-and-status-bar';
@@ -28,7 +28,7 @@ const router = createAppRouter();
 // before any guard, so that a screen change is seen from its start
 const screenChanges = followScreenChanges(router);
 // the services that already sent the first screen's requests, and those requests for its controller
-const { services, handOver, firstContent } = earlyStart();
+const { services, handOver, firstContent } = startUp();
 
 // registered first, but the router resolves the first screen without waiting for the platform
 setUpKeyboardAndStatusBar(platform);
@@ -46,4 +46,4 @@ const app = createApp(App)
 // the app takes over from the first screen's content drawn before the framework, if any
 const root = document.getElementById('app')!;
 app.mount(root);
-void firstContent.then((drawn) => drawn?.handOver(root));
+void firstContent.then((drawn) => drawn?.giveWay(root));

@@ -11,7 +11,7 @@ import { reloadScreen } from '../kit/refresh';
 import { arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedMessages } from './feeds';
-import { firstLoad } from './first-requests';
+import { firstLoad } from './first-load';
 import { createLinkOpener, type LinkOpener } from './links';
 
 export type FeedList = ShallowRef<FeedItem[] | null>;

@@ -2,19 +2,19 @@ import { CapacitorHttp } from '@capacitor/core';
 import { decodeBody, exceedsBodyLimit, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer } from './ports';
+import { NATIVE_TIMEOUTS } from './page-sent';
 
 /**
- * The plugin's timeouts, in milliseconds: its Android code hands `connectTimeout` and
- * `readTimeout` to HttpURLConnection's setters of those names (HttpRequestHandler.java), where
- * none means waiting for ever. A read timeout ends a stalled answer; one that keeps trickling is
- * ended by the page's own deadline.
+ * Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body
+ * limit. `sent` is the same request as the page's script sent it, taken up in place of a new one.
  */
-const NATIVE_TIMEOUTS = { connectTimeout: 15_000, readTimeout: 20_000 } as const;
-
-/** Native HTTP may hand JSON over decoded or as text; both end as the decoded body, within the body limit. */
-export async function nativeGet(url: string): Promise<HttpAnswer | null> {
+export async function nativeGet(url: string, sent?: Promise<unknown>): Promise<HttpAnswer | null> {
   try {
-    const response = await withDeadline(CapacitorHttp.get({ url, ...NATIVE_TIMEOUTS }), ANSWER_DEADLINE_MS);
+    const response = await withDeadline(
+      (sent as ReturnType<typeof CapacitorHttp.get> | undefined) ??
+        CapacitorHttp.get({ url, ...NATIVE_TIMEOUTS }),
+      ANSWER_DEADLINE_MS,
+    );
     if (!response) return null;
     const data: unknown = response.data;
     if (typeof data === 'string') {

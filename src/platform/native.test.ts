@@ -44,6 +44,7 @@ const { flush } = await import('../test-support/fake');
 const { showProd } = await import('../apps/launch');
 const { createHttpPort, webHttp } = await import('./http');
 const { ANSWER_DEADLINE_MS } = await import('./deadline');
+const { forgetSent, sendByBridge } = await import('./page-sent');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -111,6 +112,35 @@ describe('native http', () => {
         body: [],
       });
       expect(plugins.http.get).toHaveBeenCalledWith({ url: 'http://portal.test.example/x', ...TIMEOUTS });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("takes up the page's request sent by the bridge once, in place of a second, and asks anew after", async () => {
+    const URL_A = 'http://portal.test.example/a';
+    const URL_B = 'http://portal.test.example/b';
+    // the bridge as native-bridge.js offers it; each answer names the call it answers by its place
+    const calls: unknown[][] = [];
+    const nativePromise = (...call: unknown[]) =>
+      Promise.resolve({ status: 200, data: [{ title: `T${calls.push(call)}` }] });
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, nativePromise });
+    try {
+      sendByBridge([URL_A, URL_B]);
+      // the method and options CapacitorHttp.get sends
+      expect(calls).toEqual([
+        ['CapacitorHttp', 'get', { url: URL_A, ...TIMEOUTS }],
+        ['CapacitorHttp', 'get', { url: URL_B, ...TIMEOUTS }],
+      ]);
+      const http = createHttpPort();
+      expect(await http.getJson(URL_A)).toEqual({ status: 200, body: [{ title: 'T1' }] });
+      // the one not taken up is forgotten: a later request never gets its old answer
+      forgetSent();
+      plugins.http.get.mockResolvedValue({ status: 200, data: [{ title: 'anew' }] });
+      expect(await http.getJson(URL_B)).toEqual({ status: 200, body: [{ title: 'anew' }] });
+      expect(await http.getJson(URL_A)).toEqual({ status: 200, body: [{ title: 'anew' }] });
+      expect(calls).toHaveLength(2);
+      expect(plugins.http.get.mock.calls.map(([options]) => options.url)).toEqual([URL_B, URL_A]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_SETTINGS } from '../test-support/fake-context';
-import { never, stubXhr, type MadeRequest } from '../test-support/fake-xhr';
+import { never, stubXhr } from '../test-support/fake-xhr';
 
 vi.mock('@capacitor/preferences', () => ({ Preferences: { set: vi.fn(), get: vi.fn() } }));
 vi.mock('@ionic/vue', () => ({ alertController: { create: vi.fn() } }));
@@ -10,7 +10,6 @@ const { shareContent } = await import('./common');
 const { createServices } = await import('../portal/registry');
 const { ANSWER_DEADLINE_MS } = await import('./deadline');
 const { webHttp } = await import('./http');
-const { dropSent, sendEarly } = await import('./sent-early');
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -46,40 +45,6 @@ describe('web http', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe("the page's early requests", () => {
-  const URL_A = `${TEST_SETTINGS.portal_base}/crvportal/crvwebservice/pressrelease.php?limit=10&st=1`;
-  const URL_B = `${TEST_SETTINGS.portal_base}/crvportal/crvwebservice/newsviewer.php?limit=10&st=1`;
-
-  it('are taken up once in place of a second request, and any later one asks anew', async () => {
-    // each answer names the request it answers by its place; the second, early one is still on its
-    // way when it is dropped
-    const sent: MadeRequest[] = stubXhr((url) =>
-      sent.length === 2
-        ? never(url)
-        : Promise.resolve({ status: 200, text: `[{"title":"T${sent.length}"}]` }),
-    );
-    sendEarly([URL_A, URL_B]);
-    expect(sent.map((s) => s.url)).toEqual([URL_A, URL_B]);
-
-    await expect(webHttp.getJson(URL_A)).resolves.toEqual({ status: 200, body: [{ title: 'T1' }] });
-    expect(sent).toHaveLength(2);
-    // the one not taken up is stopped and forgotten: a later request never gets its old answer
-    dropSent();
-    expect(sent[1].aborted).toBe(true);
-    await expect(webHttp.getJson(URL_B)).resolves.toEqual({ status: 200, body: [{ title: 'T3' }] });
-    await expect(webHttp.getJson(URL_A)).resolves.toEqual({ status: 200, body: [{ title: 'T4' }] });
-    expect(sent.map((s) => s.url)).toEqual([URL_A, URL_B, URL_B, URL_A]);
-  });
-
-  it('end as failure of the service that took one up when it failed', async () => {
-    stubXhr(() => Promise.reject(new Error('network error')));
-    sendEarly([URL_A]);
-    const services = createServices(webHttp, TEST_SETTINGS);
-    await expect(services.press_service.getpress(10)).resolves.toEqual({ kind: 'failure' });
-    dropSent();
   });
 });
 

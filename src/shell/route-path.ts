@@ -1,4 +1,4 @@
-// Kept apart from the route table: the page's inline script (scripts/first-requests.ts) matches
+// Kept apart from the route table: the page's inline script (scripts/page-script.ts) matches
 // the start address with it too, and carries nothing else of the app.
 
 /** An address as the router matches it: no `#`, query or inner hash, no trailing slash, any case. */

@@ -5,7 +5,7 @@ import { defineCustomElement as defineCard } from '@ionic/core/components/ion-ca
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { FEED_ICONS } from '../feeds/feed-icons';
 import { FEEDS, type CardText, type Piece } from '../feeds/feeds';
-import type { FeedFirstLoad } from '../feeds/first-requests';
+import type { FeedFirstLoad } from '../feeds/first-load';
 import { IONIC_CONFIG } from '../ionic-elements';
 import { afterFrame, FIRST_STEP } from '../kit/chrome';
 import type { FeedItem } from '../portal/records';

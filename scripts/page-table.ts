@@ -1,30 +1,28 @@
 /**
  * Each screen's first request addresses, worked out from the app's own route table and services,
  * so that no second list of them exists, and the page's data block that holds them. Loaded through
- * Vite's module runner (scripts/first-requests.ts): it imports the app's modules as they are.
+ * Vite's module runner (scripts/page-script.ts): it imports the app's modules as they are.
  */
-import { drawsCards, firstLoad } from '../src/feeds/first-requests';
+import { firstLoad } from '../src/feeds/first-load';
 import type { HttpPort } from '../src/platform/ports';
 import { createServices } from '../src/portal/registry';
 import type { Settings } from '../src/settings-check';
-import { REQUEST_TABLE_ID, type RequestTable } from '../src/shell/page-blocks';
+import { REQUEST_TABLE_ID, type RequestTable } from '../src/start-up/page-table';
 import { routePath } from '../src/shell/route-path';
 import { addressOf } from '../src/kit/route-names';
 import { FALLBACK, MENU_STATES, TAB_STATES } from '../src/shell/states';
 
-/** The addresses each screen asks for first, in the order the entry sends them, and what it draws. */
+/** The addresses each screen asks for first, in the order the entry sends them. */
 export function requestTable(settings: Readonly<Settings>): RequestTable {
   const screens: Record<string, string[]> = {};
-  const cards: string[] = [];
   for (const screen of [...TAB_STATES, ...MENU_STATES]) {
     const urls: string[] = [];
     // asked, never answered: only the addresses matter here
     const http: HttpPort = { getJson: (url) => (urls.push(url), new Promise(() => undefined)) };
     if (screen.feed) firstLoad(screen.feed, createServices(http, settings));
     screens[routePath(addressOf(screen))] = urls;
-    if (drawsCards(screen.layout, screen.feed)) cards.push(routePath(addressOf(screen)));
   }
-  return { screens, fallback: screens[routePath(FALLBACK)], cards };
+  return { screens, fallback: screens[routePath(FALLBACK)] };
 }
 
 /**

@@ -9,7 +9,7 @@ import '../feeds/slider-block.css';
 import '../feeds/feed-card.css';
 import './first-content.css';
 
-import { drawsCards, type FeedFirstLoad } from '../feeds/first-requests';
+import { drawsCards, type FeedFirstLoad } from '../feeds/first-load';
 import { slideFit } from '../feeds/slide-fit';
 import type { FeedItem, FetchOutcome } from '../portal/records';
 import { sliderImageUrl } from '../portal/services';
@@ -18,7 +18,7 @@ import { afterFrame } from '../kit/chrome';
 import { HOME_TILES, QUICK_LINK_PADDING, QUICK_LINKS } from '../feeds/home-links';
 import { quickLinksStacked, zoomRuler } from '../kit/measure';
 
-// The first screen's content, drawn from the early module while the framework is still loading:
+// The first screen's content, drawn by the start-up while the framework is still loading:
 // the home screen's banner, slider, quick links and tiles, or a plain feed's first cards. It is a
 // picture of the screen the app is about to draw: the same tables, the same classes and styles
 // (Ionic's typography follows the mode's class the build gives the page's root, as Ionic gives it
@@ -27,15 +27,15 @@ import { quickLinksStacked, zoomRuler } from '../kit/measure';
 // same in the same place.
 
 /** How long the drawing stays at most once the app has started, should the app draw otherwise. */
-const HAND_OVER_CAP_MS = 800;
+const GIVE_WAY_CAP_MS = 800;
 
 export interface FirstContent {
   /** resolves once the answers' content is drawn (not painted yet), or they failed */
   answered: Promise<void>;
   /** resolves once the answers' content is painted, or after `capMs` */
   painted(capMs: number): Promise<void>;
-  /** the app has started in `app`: the drawing goes once the app's own is the same, in the same place */
-  handOver(app: HTMLElement): void;
+  /** the app has started in `app`: the drawing gives way once the app's own is the same, in the same place */
+  giveWay(app: HTMLElement): void;
 }
 
 type Outcome = Promise<FetchOutcome<FeedItem>>;
@@ -131,30 +131,19 @@ function linksAndTiles(root: HTMLElement): void {
 
 function home(root: HTMLElement, slides: Outcome | undefined, settings: Readonly<Settings>): Promise<void> {
   const held = heldSlider();
+  // the slider's room is held at its size until its answer comes, so nothing drawn moves
   root.append(picture('img/banner.png', 'home-banner'), held);
-  // the top of the screen, the banner and the slider, is painted first, with the first slide when
-  // its answer is in already: the links and tiles below it follow in the next frame, so that their
-  // layout (and the stacking decision's) does not hold back that first one. A slide drawn while
-  // they wait for that frame is painted before them too. Nothing drawn moves.
-  let slidePainted = Promise.resolve();
-  const below = afterFrame()
-    .then(() => slidePainted)
-    .then(() => {
-      if (root.isConnected) linksAndTiles(root);
-    });
-  const slider = slides?.then((outcome) => {
-    if (!held.isConnected) return;
-    if (outcome.kind === 'list' && outcome.records.length > 0) {
+  linksAndTiles(root);
+  return (slides ?? Promise.resolve(undefined)).then((outcome) => {
+    if (!held.isConnected || !outcome) return;
+    if (outcome.kind === 'list' && outcome.records.length > 0)
       held.replaceWith(slideBox(outcome.records, settings));
-      slidePainted = afterFrame();
-    }
     // "none" or a failure: the app removes the block and says so
     else held.remove();
   });
-  return Promise.all([below, slider]).then(() => undefined);
 }
 
-// ---- drawing and handing over ------------------------------------------------------------------
+// ---- drawing and giving way ---------------------------------------------------------------------
 
 /** Whether the screen is one this module draws: the home screen, or a feed's whose cards carry no photos. */
 export function drawsFirst(layout: string, load: FeedFirstLoad | undefined): boolean {
@@ -205,7 +194,7 @@ export function drawFirstContent(
 ): FirstContent {
   const drawing = element('div', 'first-content');
   drawing.id = 'first-content';
-  // a picture of the screen: the screen reader meets the app's own, which it hands over to
+  // a picture of the screen: the screen reader meets the app's own, to which it gives way
   drawing.setAttribute('aria-hidden', 'true');
   drawing.inert = true;
   const body = element('div', 'first-content__body');
@@ -256,32 +245,43 @@ export function drawFirstContent(
       () => undefined,
     ),
     painted: (capMs) => Promise.race([shown, new Promise<void>((done) => setTimeout(done, capMs))]),
-    handOver(app) {
+    giveWay(app) {
       started = true;
-      const until = performance.now() + HAND_OVER_CAP_MS;
+      const until = performance.now() + GIVE_WAY_CAP_MS;
       const found = new Set<Element>();
+      // whatever throws in a step (an element method the web view lacks) ends the wait and takes
+      // the drawing away: left in place, it would cover the live app
+      const step = (run: () => boolean) => () => {
+        let going = false;
+        try {
+          going = run();
+        } finally {
+          if (!going) remove();
+        }
+      };
       // each frame: the app gone to another screen (a tap went through to it) takes the drawing
       // away before that frame is painted; a timer set now runs once it is
-      const frame = () => {
-        if (!drawing.isConnected) return;
-        if (!here()) remove();
-        else setTimeout(compare);
-      };
+      const frame = step(() => {
+        if (!drawing.isConnected || !here()) return false;
+        setTimeout(compare);
+        return true;
+      });
       // the boxes are compared once the frame is painted, its layout done: read in the animation
       // frame, they forced a layout of the app's new elements before the app's own callbacks of that
       // frame changed them again, a second layout in every frame while the app takes over. The
       // drawing that goes a frame later shows what the app shows.
-      const compare = () => {
-        if (!drawing.isConnected) return;
+      const compare = step(() => {
+        if (!drawing.isConnected) return false;
         const pairs = counterparts(body, app);
         // the app has moved on from what it drew in the drawing's place (the slide box took over); a
         // change of screen since the frame is the next frame's to see, before it is painted
         const gone = pairs.some(([mine, theirs]) => !theirs && found.has(mine));
         pairs.forEach(([mine, theirs]) => theirs && found.add(mine));
         if (gone || performance.now() > until || pairs.every(([mine, theirs]) => drawnAlike(mine, theirs)))
-          remove();
-        else requestAnimationFrame(frame);
-      };
+          return false;
+        requestAnimationFrame(frame);
+        return true;
+      });
       requestAnimationFrame(frame);
     },
   };

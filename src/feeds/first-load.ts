@@ -19,7 +19,7 @@ export function firstLoad(feed: FeedKey, services: PortalServices): FeedFirstLoa
 }
 
 /**
- * Whether a screen's first content is its feed's first cards (shell/first-cards.ts), drawn with
+ * Whether a screen's first content is its feed's first cards (start-up/first-cards.ts), drawn with
  * Ionic's elements: a feed's screen other than home, whose cards carry no photos.
  */
 export function drawsCards(layout: string, feed: FeedKey | null): boolean {

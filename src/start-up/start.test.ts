@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import { homeCtrl, tabs_notificationsCtrl, tabs_tenderCtrl } from '../feeds/controllers';
-import { firstLoad } from '../feeds/first-requests';
+import { firstLoad } from '../feeds/first-load';
 import type { AppContext } from '../kit/context';
-import { screenAt, sendFirstRequests } from './early';
+import { screenAt, sendFirstLoad } from './start';
 import { drawsFirst } from './first-content';
 import { addressOf } from '../kit/route-names';
-import { MENU_STATES, TAB_STATES } from './states';
+import { MENU_STATES, TAB_STATES } from '../shell/states';
 
 const ok = (body: unknown) => ({ status: 200, body });
 // every request sent, answered or not
@@ -39,7 +39,7 @@ describe('first requests sent before the framework', () => {
   it("are those of the screen's feed, for every feed screen of the route table and no other", () => {
     const sending = [...TAB_STATES, ...MENU_STATES].filter((s) => {
       const context = fakeContext();
-      sendFirstRequests(`#${addressOf(s)}`, context.services);
+      sendFirstLoad(`#${addressOf(s)}`, context.services);
       return context.platform.requests.length > 0;
     });
     expect(sending.map((s) => s.name).sort()).toEqual(
@@ -49,13 +49,13 @@ describe('first requests sent before the framework', () => {
         .sort(),
     );
     const context = fakeContext();
-    sendFirstRequests('#/app/home', context.services);
+    sendFirstLoad('#/app/home', context.services);
     expect(paths(context)).toEqual(['newsviewer.php?limit=10&st=1', 'pressrelease.php?limit=10&st=1']);
   });
 
   it('are handed once to the first screen controller; any later creation asks anew', async () => {
     const base = fakeContext();
-    const handOver = sendFirstRequests('#/app/home', base.services);
+    const handOver = sendFirstLoad('#/app/home', base.services);
     const context: AppContext = { ...base, handOver, screen: 'app.home' };
     const first = homeCtrl(context);
     expect(paths(base)).toHaveLength(2);
@@ -80,7 +80,7 @@ describe('first requests sent before the framework', () => {
 
   it('go to no other screen and keep the rule that the newest request of a list wins', async () => {
     const base = fakeContext();
-    const handOver = sendFirstRequests('#/app/tabs/tabs_notifications', base.services);
+    const handOver = sendFirstLoad('#/app/tabs/tabs_notifications', base.services);
     // a frame or another screen created first takes nothing
     tabs_tenderCtrl({ ...base, handOver, screen: 'app.tabs.tabs_tender' });
     expect(paths(base)).toEqual(['notification.php?limit=10&st=1', 'tender.php?limit=10&st=1']);
@@ -98,7 +98,7 @@ describe('first requests sent before the framework', () => {
 
   it('raise the screen popups as its own requests would', async () => {
     const base = fakeContext();
-    const handOver = sendFirstRequests('#/app/home', base.services);
+    const handOver = sendFirstLoad('#/app/home', base.services);
     homeCtrl({ ...base, handOver, screen: 'app.home' });
     base.platform.answer('newsviewer.php', ok([]));
     await flush();
