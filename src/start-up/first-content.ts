@@ -30,8 +30,6 @@ import { quickLinksStacked, zoomRuler } from '../kit/measure';
 const GIVE_WAY_CAP_MS = 800;
 
 export interface FirstContent {
-  /** resolves once the answers' content is drawn (not painted yet), or they failed */
-  answered: Promise<void>;
   /** resolves once the answers' content is painted, or after `capMs` */
   painted(capMs: number): Promise<void>;
   /** the app has started in `app`: the drawing gives way once the app's own is the same, in the same place */
@@ -240,10 +238,6 @@ export function drawFirstContent(
   );
 
   return {
-    answered: answers.then(
-      () => undefined,
-      () => undefined,
-    ),
     painted: (capMs) => Promise.race([shown, new Promise<void>((done) => setTimeout(done, capMs))]),
     giveWay(app) {
       started = true;

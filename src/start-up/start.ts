@@ -2,12 +2,11 @@ import { drawsCards, firstLoad, type FeedFirstLoad } from '../feeds/first-load';
 import type { FirstLoad, HandOver } from '../kit/first-load';
 import { createHttpPort } from '../platform/http';
 import { forgetSent } from '../platform/page-sent';
-import type { HttpPort } from '../platform/ports';
 import { createServices, type Services } from '../portal/registry';
 import { settings } from '../settings';
 import { routePath } from '../shell/route-path';
 import { addressOf } from '../kit/route-names';
-import { FALLBACK, MENU_STATES, TAB_STATES, type ScreenState } from '../shell/states';
+import { SCREENS, stateNamed, type ScreenState } from '../shell/states';
 import { drawFirstContent, drawsFirst, type FirstContent } from './first-content';
 
 // Runs before Vue and Ionic are evaluated: the first screen's own requests leave from here (or are
@@ -15,13 +14,11 @@ import { drawFirstContent, drawsFirst, type FirstContent } from './first-content
 // and are handed to its controller as its first load. Only the route table decides which screen
 // that is and what it asks.
 
-const SCREENS: readonly ScreenState[] = [...TAB_STATES, ...MENU_STATES];
-
 /** The screen that a page address (its `#...` part) opens, the fallback's when it names none. */
 export function screenAt(hash: string): ScreenState {
   const path = routePath(hash);
   const found = SCREENS.find((s) => routePath(addressOf(s)) === path);
-  return found ?? SCREENS.find((s) => addressOf(s) === FALLBACK)!;
+  return found ?? stateNamed('app.home');
 }
 
 /** Holds a screen's first load for the first creation of that screen's controller. */
@@ -51,9 +48,8 @@ export function sendFirstLoad(hash: string, services: Services): HandOver {
   return sendFor(screenAt(hash), services).handOver;
 }
 
-/** What the start-up hands the app: its http port and services, and the first screen's first load. */
+/** What the start-up hands the app: its services and the first screen's first load. */
 export interface StartUp {
-  http: HttpPort;
   services: Services;
   handOver: HandOver;
   /** the first screen's content drawn before the framework, or null where that screen draws none */
@@ -62,7 +58,7 @@ export interface StartUp {
 
 let started: StartUp | undefined;
 
-/** The shared http port and services, and the first screen's first load, started once per page. */
+/** The shared services over one http port, and the first screen's first load, started once per page. */
 export function startUp(): StartUp {
   if (!started) {
     const http = createHttpPort();
@@ -83,7 +79,7 @@ export function startUp(): StartUp {
         drawsFirst(screen.layout, load) ? drawFirstContent(screen.layout, load, settings, here) : null,
       )
       .catch(() => null);
-    started = { http, services, handOver, firstContent };
+    started = { services, handOver, firstContent };
   }
   return started;
 }
