@@ -10,12 +10,12 @@ import type { Settings } from '../src/settings-check';
 import { REQUEST_TABLE_ID, type RequestTable } from '../src/start-up/page-table';
 import { routePath } from '../src/shell/route-path';
 import { addressOf } from '../src/kit/route-names';
-import { FALLBACK, MENU_STATES, TAB_STATES } from '../src/shell/states';
+import { FALLBACK, SCREENS } from '../src/shell/states';
 
 /** The addresses each screen asks for first, in the order the entry sends them. */
 export function requestTable(settings: Readonly<Settings>): RequestTable {
   const screens: Record<string, string[]> = {};
-  for (const screen of [...TAB_STATES, ...MENU_STATES]) {
+  for (const screen of SCREENS) {
     const urls: string[] = [];
     // asked, never answered: only the addresses matter here
     const http: HttpPort = { getJson: (url) => (urls.push(url), new Promise(() => undefined)) };

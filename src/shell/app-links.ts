@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router';
 import type { AppLinksPort, LogPort } from '../platform/ports';
 import { addressOf } from '../kit/route-names';
-import { MENU_STATES, TAB_STATES } from './states';
+import { SCREENS } from './states';
 
 /**
  * The app's own address scheme: a private-use scheme named after the app id in reverse-domain
@@ -15,8 +15,8 @@ export function appUrlOf(address: string): string {
 }
 
 // `org.example.tarnholm.smart://app/weather` names the screen at `#/app/weather`
-const SCREENS = new Map<string, string>(
-  [...TAB_STATES, ...MENU_STATES].map((state) => [appUrlOf(addressOf(state)), addressOf(state)]),
+const ADDRESS_OF_APP_URL = new Map<string, string>(
+  SCREENS.map((state) => [appUrlOf(addressOf(state)), addressOf(state)]),
 );
 
 /**
@@ -24,7 +24,7 @@ const SCREENS = new Map<string, string>(
  * known, compared whole: no part of what came from outside ever reaches the router.
  */
 export function screenOfAppUrl(url: unknown): string | null {
-  return typeof url === 'string' ? (SCREENS.get(url) ?? null) : null;
+  return typeof url === 'string' ? (ADDRESS_OF_APP_URL.get(url) ?? null) : null;
 }
 
 /**

@@ -301,9 +301,12 @@ export const MENU_STATES = [
 /** The names of the icons that the tab bar shows. */
 export type TabIcon = (typeof TAB_STATES)[number]['tab'][keyof Pick<TabButton, 'icon' | 'selectedIcon'>];
 
+/** Every screen: the tab frame's, then the side-menu frame's. */
+export const SCREENS: readonly ScreenState[] = [...TAB_STATES, ...MENU_STATES];
+
 /** The screen state of that name. */
 export function stateNamed(name: ScreenName): ScreenState {
-  const found = [...TAB_STATES, ...MENU_STATES].find((state) => state.name === name);
+  const found = SCREENS.find((state) => state.name === name);
   if (!found) throw new Error(`No screen state ${name}`);
   return found;
 }
