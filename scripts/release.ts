@@ -7,7 +7,7 @@
  * Usage: tsx scripts/release.ts android --version-code N
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseEnv } from 'node:util';
@@ -286,7 +286,8 @@ export function releaseProblems({ hasProductionFile, env, standIns, example }: R
 }
 
 function readEnvFile(file: string): Record<string, string | undefined> {
-  return existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
+  const text = readIfThere(file);
+  return text === null ? {} : parseEnv(text);
 }
 
 function run(command: string, args: string[], root: string): void {

@@ -18,15 +18,20 @@ interface CompatNode {
 const require = createRequire(import.meta.url);
 const DATA = require('@mdn/browser-compat-data') as CompatNode;
 
-/** The data's node at a dotted key ("api.Element.checkVisibility"), when it has compatibility data. */
-export function compatNode(key: string): CompatNode | undefined {
+/** The data's node at a dotted key ("api.Element.checkVisibility"), if the data has that key. */
+function nodeAt(key: string): CompatNode | undefined {
   let node: unknown = DATA;
   for (const part of key.split('.')) {
     if (node === null || typeof node !== 'object' || !Object.hasOwn(node, part)) return undefined;
     node = (node as Record<string, unknown>)[part];
   }
-  const found = node as CompatNode;
-  return found.__compat ? found : undefined;
+  return node !== null && typeof node === 'object' ? (node as CompatNode) : undefined;
+}
+
+/** The data's node at a dotted key ("api.Element.checkVisibility"), when it has compatibility data. */
+export function compatNode(key: string): CompatNode | undefined {
+  const found = nodeAt(key);
+  return found?.__compat ? found : undefined;
 }
 
 /**
@@ -56,7 +61,6 @@ export function firstChromium(key: string): number | undefined {
 
 /** The child keys of a node of the data (the members of an interface, the values of a property). */
 export function compatChildren(key: string): string[] {
-  let node: unknown = DATA;
-  for (const part of key.split('.')) node = (node as Record<string, unknown> | undefined)?.[part];
-  return node && typeof node === 'object' ? Object.keys(node).filter((k) => k !== '__compat') : [];
+  const node = nodeAt(key);
+  return node ? Object.keys(node).filter((k) => k !== '__compat') : [];
 }
