@@ -13,8 +13,7 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * The chunks whose code runs nearly whole as soon as it has loaded: all but the entry. Each is
  * fetched when what it holds is about to run (the first cards' drawing, the framework, a screen
- * being opened). The entry is left alone: compiled whole, it ran no sooner when it sent the first
- * requests itself.
+ * being opened). The entry is left alone: compiled whole, it ran no sooner (bench/README.md).
  */
 export function chunksCalledOnLoad(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk' && !file.isEntry);

@@ -24,8 +24,8 @@ export function createRepeatGuard(now: () => number = () => performance.now()): 
 }
 
 /**
- * The platform with one action per tap: the same hand-off asked again while the first is in
- * progress does nothing, and a browser, a web link or a launcher's address gets only an http(s)
+ * The platform with one action per tap: the same hand-off asked again within `HAND_OFF_MS` of the
+ * first does nothing, and a browser, a web link or a launcher's address gets only an http(s)
  * address, as parsed (the raw text could resolve against the page's own address).
  */
 export function oneActionPerTap(platform: Platform, now: () => number = () => performance.now()): Platform {
