@@ -3,7 +3,7 @@ import type { ContactRecord, DepartmentOption } from '../portal/records';
 import type { AppContext, Reentered } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
-import { createReentry, standingOf } from '../kit/reentry';
+import { createReentry, trackStanding } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
 import { arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
@@ -94,13 +94,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     services.contactnameservice.getcname(count, keyword);
 
   all.fetch(allRequest);
-  let deptsPending = false;
-  let deptsFailed = false;
+  // its own count: the contact lists' requests, out on the same screen, are not the departments'
+  const deptsOut = trackStanding(screen);
   function askDepartments(): void {
-    deptsPending = true;
-    void screen.track(services.deptservice.getdept()).then((outcome) => {
-      deptsPending = false;
-      deptsFailed = outcome.kind === 'failure';
+    void deptsOut.track(services.deptservice.getdept()).then((outcome) => {
       if (outcome.kind === 'list') depts.value = outcome.records;
       else
         popup(
@@ -137,7 +134,7 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     reenter: createReentry({
       contact1: all.reaskable(allRequest),
       depts: {
-        standing: () => standingOf(deptsPending, depts.value !== null, deptsFailed),
+        standing: () => deptsOut.standing(depts.value !== null),
         ask: askDepartments,
       },
     }),

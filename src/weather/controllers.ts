@@ -1,8 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../kit/context';
-import { createLoading } from '../kit/loading';
 import { createNotifier } from '../kit/notify';
-import { createReentry, standingOf } from '../kit/reentry';
+import { createReentry, trackStanding } from '../kit/reentry';
 import { createSpeaker } from '../kit/spoken';
 import { APP_NAME, NO_CONNECTION } from '../kit/texts';
 import { readWeather, type WeatherCard } from './observation';
@@ -22,12 +21,10 @@ export function weatherCtrl({ platform, services }: AppContext) {
   };
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
-  const { loading, track } = createLoading();
-  let failed = false;
+  const { loading, track, standing } = trackStanding();
 
   function ask(): void {
     void track(services.weatherinfo.getweather()).then((outcome) => {
-      failed = outcome.kind === 'failure';
       if (outcome.kind === 'failure') {
         notify(APP_NAME, NO_CONNECTION);
         return;
@@ -52,7 +49,7 @@ export function weatherCtrl({ platform, services }: AppContext) {
     /** what the last answer said aloud: the weather now, or its popup's text */
     spoken,
     reenter: createReentry({
-      appview: { standing: () => standingOf(loading.value, appview.value !== undefined, failed), ask },
+      appview: { standing: () => standing(appview.value !== undefined), ask },
     }),
   };
 }
