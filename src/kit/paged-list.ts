@@ -42,9 +42,8 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
-    more = false,
+    before: number | null = null,
   ): void {
-    const before = more ? (records.value?.length ?? null) : null;
     latest(out.track(sent ?? request(limit.value)), (outcome) => {
       if (outcome.kind === 'list') {
         records.value = outcome.records;
@@ -57,10 +56,10 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
     limit,
     records,
     loading: out.loading,
-    fetch: (request, sent) => fetch(request, sent),
+    fetch,
     more(request) {
       limit.value += 10;
-      fetch(request, undefined, true);
+      fetch(request, undefined, records.value?.length ?? null);
     },
     reaskable: (request) => ({
       standing: () => out.standing(records.value !== null),
