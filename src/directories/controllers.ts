@@ -5,7 +5,7 @@ import { createLoading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { createReentry, trackStanding } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
-import { arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
+import { alsoSaid, arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { createAccordion, type Accordion } from './accordion';
 import { EMERGENCY_NUMBERS } from './emergency-numbers';
@@ -65,15 +65,12 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
   const speakers = { all: createSpeaker(), department: createSpeaker(), name: createSpeaker() };
   const reports = (mode: keyof typeof speakers, messages: { none: string; failure: string }) => {
     const { say } = speakers[mode];
-    const told = (text: string) => () => {
-      popup(text);
-      say(text);
-    };
+    const told = alsoSaid(popup, say);
     return {
       list: (records: ContactRecord[], before: number | null) =>
         say(arrivedSaid(CONTACTS_NOUN, records.length, before)),
-      none: told(messages.none),
-      failure: told(messages.failure),
+      none: () => told(messages.none),
+      failure: () => told(messages.failure),
     };
   };
 

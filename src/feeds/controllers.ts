@@ -8,7 +8,7 @@ import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
 import { createReentry, trackStanding, type Reaskable } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
-import { arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
+import { alsoSaid, arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedMessages } from './feeds';
 import { firstLoad } from './first-load';
@@ -47,10 +47,9 @@ function createFeed(
   screen: Loading = createLoading(),
 ): FeedControls & { records: FeedList; asked: Reaskable } {
   const { spoken, say } = createSpeaker();
+  const told = alsoSaid((text) => notify(APP_NAME, text), say);
   const report = (text: string | null) => () => {
-    if (text === null) return;
-    notify(APP_NAME, text);
-    say(text);
+    if (text !== null) told(text);
   };
   const request = (count: number) => FEEDS[feedKey].request(services, count);
   const list = createPagedList<FeedItem>(

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../kit/context';
 import { createNotifier } from '../kit/notify';
 import { createReentry, trackStanding } from '../kit/reentry';
-import { createSpeaker } from '../kit/spoken';
+import { alsoSaid, createSpeaker } from '../kit/spoken';
 import { APP_NAME, NO_CONNECTION } from '../kit/texts';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
@@ -15,10 +15,7 @@ export function weatherCtrl({ platform, services }: AppContext) {
   const alerts = createNotifier(platform.alerts);
   const { spoken, say } = createSpeaker();
   // a popup's text is said in the screen's live region too, as the cards' arrival is
-  const notify = (title: string, text: string) => {
-    alerts(title, text);
-    say(text);
-  };
+  const notify = alsoSaid((text) => alerts(APP_NAME, text), say);
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
   const { loading, track, standing } = trackStanding();
@@ -26,12 +23,12 @@ export function weatherCtrl({ platform, services }: AppContext) {
   function ask(): void {
     void track(services.weatherinfo.getweather()).then((outcome) => {
       if (outcome.kind === 'failure') {
-        notify(APP_NAME, NO_CONNECTION);
+        notify(NO_CONNECTION);
         return;
       }
       const reading = readWeather(outcome.body);
       if (reading.kind === 'none') {
-        notify(APP_NAME, 'No data.');
+        notify('No data.');
         return;
       }
       dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);
