@@ -114,9 +114,9 @@ const LABEL_SPOKEN: Record<string, string> = {
  * A line that stays text, as one phrase: its label and its value read as one stop, not the label,
  * a lone ":" and the value one after another.
  */
-export function spokenLine(line: ContactLine): string {
+export function spokenLine(line: ContactLine, parts: ValuePart[] = valueParts(line)): string {
   if (line.label === null) return line.text;
-  const value = valueParts(line)
+  const value = parts
     .filter((part) => part.value)
     .map((part) => part.text)
     .join('')
@@ -174,13 +174,15 @@ function contactAction(record: ContactRecord, line: ContactLine): ContactAction 
   }
 }
 
-/** The Contact column's lines, each with what a tap on its value does (or null) and how a text line is said. */
+/**
+ * The Contact column's lines, each with what a tap on its value does (or null), how a text line is
+ * said, and the parts a labelled text line is shown in.
+ */
 export function contactColumn(
   record: ContactRecord,
-): (ContactLine & { action: ContactAction | null; spoken: string })[] {
-  return contactLines(record).map((line) => ({
-    ...line,
-    action: contactAction(record, line),
-    spoken: spokenLine(line),
-  }));
+): (ContactLine & { action: ContactAction | null; spoken: string; parts: ValuePart[] })[] {
+  return contactLines(record).map((line) => {
+    const parts = valueParts(line);
+    return { ...line, action: contactAction(record, line), spoken: spokenLine(line, parts), parts };
+  });
 }

@@ -3,9 +3,9 @@ import type { ContactRecord, DepartmentOption } from '../portal/records';
 import type { AppContext, Reentered } from '../kit/context';
 import { createLoading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
-import { createReentry, standingOf } from '../kit/reentry';
+import { createReentry, trackStanding } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
-import { arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
+import { alsoSaid, arrivedSaid, createSpeaker, type Noun, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { createAccordion, type Accordion } from './accordion';
 import { EMERGENCY_NUMBERS } from './emergency-numbers';
@@ -65,15 +65,12 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
   const speakers = { all: createSpeaker(), department: createSpeaker(), name: createSpeaker() };
   const reports = (mode: keyof typeof speakers, messages: { none: string; failure: string }) => {
     const { say } = speakers[mode];
-    const told = (text: string) => () => {
-      popup(text);
-      say(text);
-    };
+    const told = alsoSaid(popup, say);
     return {
       list: (records: ContactRecord[], before: number | null) =>
         say(arrivedSaid(CONTACTS_NOUN, records.length, before)),
-      none: told(messages.none),
-      failure: told(messages.failure),
+      none: () => told(messages.none),
+      failure: () => told(messages.failure),
     };
   };
 
@@ -94,13 +91,10 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     services.contactnameservice.getcname(count, keyword);
 
   all.fetch(allRequest);
-  let deptsPending = false;
-  let deptsFailed = false;
+  // its own count: the contact lists' requests, out on the same screen, are not the departments'
+  const deptsOut = trackStanding(screen);
   function askDepartments(): void {
-    deptsPending = true;
-    void screen.track(services.deptservice.getdept()).then((outcome) => {
-      deptsPending = false;
-      deptsFailed = outcome.kind === 'failure';
+    void deptsOut.track(services.deptservice.getdept()).then((outcome) => {
       if (outcome.kind === 'list') depts.value = outcome.records;
       else
         popup(
@@ -137,7 +131,7 @@ export function importantContactsCtrl({ platform, services }: AppContext): Impor
     reenter: createReentry({
       contact1: all.reaskable(allRequest),
       depts: {
-        standing: () => standingOf(deptsPending, depts.value !== null, deptsFailed),
+        standing: () => deptsOut.standing(depts.value !== null),
         ask: askDepartments,
       },
     }),

@@ -6,9 +6,9 @@ import type { FeedKey } from '../kit/route-names';
 import { createNotifier, type Notify } from '../kit/notify';
 import { createLoading, type Loading } from '../kit/loading';
 import { createPagedList } from '../kit/paged-list';
-import { createReentry, standingOf, type Reaskable } from '../kit/reentry';
+import { createReentry, trackStanding, type Reaskable } from '../kit/reentry';
 import { reloadScreen } from '../kit/refresh';
-import { arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
+import { alsoSaid, arrivedSaid, createSpeaker, type Spoken } from '../kit/spoken';
 import { APP_NAME } from '../kit/texts';
 import { FEEDS, type FeedMessages } from './feeds';
 import { firstLoad } from './first-load';
@@ -47,10 +47,9 @@ function createFeed(
   screen: Loading = createLoading(),
 ): FeedControls & { records: FeedList; asked: Reaskable } {
   const { spoken, say } = createSpeaker();
+  const told = alsoSaid((text) => notify(APP_NAME, text), say);
   const report = (text: string | null) => () => {
-    if (text === null) return;
-    notify(APP_NAME, text);
-    say(text);
+    if (text !== null) told(text);
   };
   const request = (count: number) => FEEDS[feedKey].request(services, count);
   const list = createPagedList<FeedItem>(
@@ -89,13 +88,10 @@ function startSlider(
   const imageslider: FeedList = shallowRef(null);
   const sliderwait = shallowRef(true);
   const { none, failure } = FEEDS.news.sliderMessages;
-  let pending = true;
-  let failed = false;
+  // its own count: the press list's requests, out on the same screen, are not the slider's
+  const out = trackStanding(screen);
   function ask(request: Promise<FetchOutcome<FeedItem>>): void {
-    pending = true;
-    void screen.track(request).then((outcome) => {
-      pending = false;
-      failed = outcome.kind === 'failure';
+    void out.track(request).then((outcome) => {
       sliderwait.value = false;
       if (outcome.kind === 'list') imageslider.value = outcome.records;
       else notify(APP_NAME, outcome.kind === 'none' ? none : failure);
@@ -107,7 +103,7 @@ function startSlider(
     sliderwait,
     // the slider's room is not held again while it is asked again, so nothing moves unless pictures come
     asked: {
-      standing: () => standingOf(pending, imageslider.value !== null, failed),
+      standing: () => out.standing(imageslider.value !== null),
       ask: () => ask(services.slider_images.getslides()),
     },
   };

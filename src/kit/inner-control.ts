@@ -16,16 +16,32 @@ export async function innerControl(host: HTMLElement, selector: string): Promise
   return control ?? null;
 }
 
-const wanted = new WeakMap<HTMLElement, boolean>();
-
-async function mark(button: HTMLElement, waiting: boolean): Promise<void> {
-  wanted.set(button, waiting);
-  // drawn as Ionic draws a disabled button (theme.css)
-  button.classList.toggle('unavailable', waiting);
-  const native = await innerControl(button, 'button');
-  if (!native) return;
-  if (wanted.get(button)) native.setAttribute('aria-disabled', 'true');
-  else native.removeAttribute('aria-disabled');
+/**
+ * A directive that sets `attr` to `value` on a host's inner control (`selector`) while its binding
+ * is true, and removes it while false. `onSet` marks the host itself at once, before the control is
+ * drawn. Only the newest binding is applied, however late the control comes.
+ */
+export function innerAttribute(
+  selector: string,
+  attr: string,
+  value: string,
+  onSet?: (host: HTMLElement, on: boolean) => void,
+): Directive<HTMLElement, boolean> {
+  const wanted = new WeakMap<HTMLElement, boolean>();
+  async function mark(host: HTMLElement, on: boolean): Promise<void> {
+    wanted.set(host, on);
+    onSet?.(host, on);
+    const control = await innerControl(host, selector);
+    if (!control) return;
+    if (wanted.get(host)) control.setAttribute(attr, value);
+    else control.removeAttribute(attr);
+  }
+  return {
+    mounted: (host, { value: on }) => void mark(host, on),
+    updated: (host, { value: on, oldValue }) => {
+      if (on !== oldValue) void mark(host, on);
+    },
+  };
 }
 
 /**
@@ -34,9 +50,7 @@ async function mark(button: HTMLElement, waiting: boolean): Promise<void> {
  * `aria-disabled` only as it first draws, so the mark is set on its inner button; its click
  * handler is what ignores the tap.
  */
-export const unavailable: Directive<HTMLElement, boolean> = {
-  mounted: (button, { value }) => void mark(button, value),
-  updated: (button, { value, oldValue }) => {
-    if (value !== oldValue) void mark(button, value);
-  },
-};
+export const unavailable = innerAttribute('button', 'aria-disabled', 'true', (button, waiting) =>
+  // drawn as Ionic draws a disabled button (theme.css)
+  button.classList.toggle('unavailable', waiting),
+);

@@ -2,8 +2,8 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { FetchOutcome } from '../portal/records';
 import { FIRST_LIMIT } from './first-load';
 import { createLatest } from './latest';
-import { createLoading, type Loading } from './loading';
-import { standingOf, type Reaskable } from './reentry';
+import type { Loading } from './loading';
+import { trackStanding, type Reaskable } from './reentry';
 
 interface PagedList<T> {
   /** the count asked for: 10 at first, raised by 10 by `more`, never lowered */
@@ -38,16 +38,13 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
   const limit = ref(FIRST_LIMIT);
   const records = shallowRef<T[] | null>(null);
   const latest = createLatest();
-  const out = createLoading(screen);
-  let failed = false;
+  const out = trackStanding(screen);
   function fetch(
     request: (count: number) => Promise<FetchOutcome<T>>,
     sent?: Promise<FetchOutcome<T>>,
-    more = false,
+    before: number | null = null,
   ): void {
-    const before = more ? (records.value?.length ?? null) : null;
     latest(out.track(sent ?? request(limit.value)), (outcome) => {
-      failed = outcome.kind === 'failure';
       if (outcome.kind === 'list') {
         records.value = outcome.records;
         reports.list?.(outcome.records, before);
@@ -59,13 +56,13 @@ export function createPagedList<T>(reports: PagedListReports<T>, screen?: Loadin
     limit,
     records,
     loading: out.loading,
-    fetch: (request, sent) => fetch(request, sent),
+    fetch,
     more(request) {
       limit.value += 10;
-      fetch(request, undefined, true);
+      fetch(request, undefined, records.value?.length ?? null);
     },
     reaskable: (request) => ({
-      standing: () => standingOf(out.loading.value, records.value !== null, failed),
+      standing: () => out.standing(records.value !== null),
       ask: () => fetch(request),
     }),
   };

@@ -6,6 +6,8 @@ import { flush } from '../test-support/fake';
 import { fakeContext } from '../test-support/fake-context';
 import { weatherCtrl } from '../weather/controllers';
 import type { Reentered } from './context';
+import { createLoading } from './loading';
+import { trackStanding } from './reentry';
 
 type Context = ReturnType<typeof fakeContext>;
 /** a screen as its layout builds it: the controller, and re-entry with the members the layout shows */
@@ -108,5 +110,46 @@ describe('a cached screen entered again', () => {
     await answered(context, 'pressrelease.php', null);
     screen.reenter();
     expect(sentTo(context, 'pressrelease.php')).toBe(1);
+  });
+});
+
+describe('a list tracking its own standing', () => {
+  type Outcome = { kind: 'list' | 'none' | 'failure' };
+  const held = () => {
+    let answer!: (outcome: Outcome) => void;
+    const request = new Promise<Outcome>((resolve) => (answer = resolve));
+    return { request, answer };
+  };
+
+  it("is out only for its own requests, which count for the screen's too", async () => {
+    const screen = createLoading();
+    const list = trackStanding(screen);
+    const other = held();
+    void screen.track(other.request);
+    expect(list.standing(false)).toBe('none');
+    const own = held();
+    void list.track(own.request);
+    expect([list.standing(false), screen.loading.value]).toEqual(['out', true]);
+    own.answer({ kind: 'failure' });
+    await flush();
+    expect([list.standing(false), list.standing(true), screen.loading.value]).toEqual([
+      'failed',
+      'shown',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['an older failure after the newest empty answer', 'none', 'failure', 'none'],
+    ['an older empty answer after the newest failure', 'failure', 'none', 'failed'],
+  ] as const)('goes by its newest answer: %s', async (_what, newest, older, standing) => {
+    const list = trackStanding();
+    const [first, second] = [held(), held()];
+    void list.track(first.request);
+    void list.track(second.request);
+    second.answer({ kind: newest });
+    first.answer({ kind: older });
+    await flush();
+    expect(list.standing(false)).toBe(standing);
   });
 });

@@ -1,3 +1,6 @@
+import { createLatest } from './latest';
+import { createLoading, type Loading } from './loading';
+
 /**
  * Where a list that a screen loads by itself stands: a request is out, it holds records, or its
  * last answer came back empty or failed.
@@ -32,4 +35,34 @@ export function standingOf(out: boolean, holds: boolean, failed: boolean): Stand
   if (out) return 'out';
   if (holds) return 'shown';
   return failed ? 'failed' : 'none';
+}
+
+/** One list's requests in flight, counted for `parent` too, and where the list stands by them. */
+export interface StandingTracker {
+  readonly loading: Loading['loading'];
+  /** counts `request` while it is out and notes whether its answer failed; hands it on unchanged */
+  track<T extends { kind: string }>(request: Promise<T>): Promise<T>;
+  /** the list's standing, `holds` saying whether it shows records */
+  standing(holds: boolean): Standing;
+}
+
+/**
+ * Tracks a list's own requests: out while any is, and failed when the newest one's answer was a
+ * failure (an older answer coming late says nothing, as a list applies only its newest).
+ */
+export function trackStanding(parent?: Loading): StandingTracker {
+  const out = createLoading(parent);
+  const latest = createLatest();
+  let failed = false;
+  return {
+    loading: out.loading,
+    track(request) {
+      const tracked = out.track(request);
+      latest(tracked, (outcome) => {
+        failed = outcome.kind === 'failure';
+      });
+      return tracked;
+    },
+    standing: (holds) => standingOf(out.loading.value, holds, failed),
+  };
 }

@@ -44,3 +44,11 @@ export function arrivedSaid(noun: Noun, count: number, before: number | null): s
   const arrived = count - before;
   return arrived === 0 ? `No more ${noun[1]}` : `${arrived} more ${arrived === 1 ? noun[0] : noun[1]}`;
 }
+
+/** `show` (a popup) that is also said in the screen's live region, as the list's arrival is. */
+export function alsoSaid(show: (text: string) => void, say: (text: string) => void): (text: string) => void {
+  return (text) => {
+    show(text);
+    say(text);
+  };
+}

@@ -124,14 +124,23 @@ export function installOpeningLayers(now: () => number = () => performance.now()
  */
 export async function closeEveryLayer(page: Document = document): Promise<void> {
   const overlays = Array.from(page.querySelectorAll<OverlayElement>(OVERLAYS));
+  const aboutToOpen = overlayAboutToOpen();
   const closing = overlays.map(async (overlay) => {
     if (overlay.classList.contains('overlay-hidden')) {
-      if (overlay !== overlayAboutToOpen() || !(await nextEvent(overlay, ['didPresent'], OPENING_MS))) return;
+      if (overlay !== aboutToOpen || !(await nextEvent(overlay, ['didPresent'], OPENING_MS))) return;
     }
     await overlay.dismiss(undefined, 'backdrop').catch(() => false);
   });
   const menu = page.querySelector<MenuElement>('ion-menu.show-menu');
-  if (menu && !(await menu.close()) && (await nextEvent(menu, ['ionDidOpen', 'ionDidClose'], OPENING_MS)))
-    await menu.close();
+  if (menu) await closeMenuWhenStill(menu);
   await Promise.all(closing);
+}
+
+/**
+ * Closes the side menu, once it has stopped if it is moving: a moving menu refuses the close, and
+ * is asked again as it ends its opening or its closing.
+ */
+export async function closeMenuWhenStill(menu: MenuElement): Promise<void> {
+  if (!(await menu.close()) && (await nextEvent(menu, ['ionDidOpen', 'ionDidClose'], OPENING_MS)))
+    await menu.close();
 }

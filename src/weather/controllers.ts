@@ -1,9 +1,8 @@
 import { ref, shallowRef } from 'vue';
 import type { AppContext } from '../kit/context';
-import { createLoading } from '../kit/loading';
 import { createNotifier } from '../kit/notify';
-import { createReentry, standingOf } from '../kit/reentry';
-import { createSpeaker } from '../kit/spoken';
+import { createReentry, trackStanding } from '../kit/reentry';
+import { alsoSaid, createSpeaker } from '../kit/spoken';
 import { APP_NAME, NO_CONNECTION } from '../kit/texts';
 import { readWeather, type WeatherCard } from './observation';
 import { formatObservationTime } from './time';
@@ -16,25 +15,20 @@ export function weatherCtrl({ platform, services }: AppContext) {
   const alerts = createNotifier(platform.alerts);
   const { spoken, say } = createSpeaker();
   // a popup's text is said in the screen's live region too, as the cards' arrival is
-  const notify = (title: string, text: string) => {
-    alerts(title, text);
-    say(text);
-  };
+  const notify = alsoSaid((text) => alerts(APP_NAME, text), say);
   const appview = shallowRef<WeatherCard[] | undefined>(undefined);
   const dtt = ref('');
-  const { loading, track } = createLoading();
-  let failed = false;
+  const { loading, track, standing } = trackStanding();
 
   function ask(): void {
     void track(services.weatherinfo.getweather()).then((outcome) => {
-      failed = outcome.kind === 'failure';
       if (outcome.kind === 'failure') {
-        notify(APP_NAME, NO_CONNECTION);
+        notify(NO_CONNECTION);
         return;
       }
       const reading = readWeather(outcome.body);
       if (reading.kind === 'none') {
-        notify(APP_NAME, 'No data.');
+        notify('No data.');
         return;
       }
       dtt.value = reading.observed === null ? '' : formatObservationTime(reading.observed);
@@ -52,7 +46,7 @@ export function weatherCtrl({ platform, services }: AppContext) {
     /** what the last answer said aloud: the weather now, or its popup's text */
     spoken,
     reenter: createReentry({
-      appview: { standing: () => standingOf(loading.value, appview.value !== undefined, failed), ask },
+      appview: { standing: () => standing(appview.value !== undefined), ask },
     }),
   };
 }
