@@ -1,6 +1,7 @@
 import { decodeBody, MAX_BODY_CHARS } from './decode';
 import { ANSWER_DEADLINE_MS, withDeadline } from './deadline';
 import type { HttpAnswer, HttpPort } from './ports';
+import { readNative } from './native-answer';
 import { inNativeWebView } from './native-view';
 import { takeSent } from './page-sent';
 
@@ -52,13 +53,16 @@ export const webHttp: HttpPort = { getJson: webGet };
 /** The phone's native HTTP (its module loaded on first use) or the browser's own requests. */
 export function createHttpPort(): HttpPort {
   if (!inNativeWebView()) return webHttp;
-  const native = import('./native-http');
+  let native: Promise<typeof import('./native-http')> | undefined;
   return {
-    getJson: async (url) => {
+    getJson: (url) => {
       // the first screen's request may have left with the page already: taken now, since the
-      // entry forgets what it did not take once its first requests are made
+      // entry forgets what it did not take once its first requests are made. Its answer is read
+      // here, so the first content waits for no chunk.
       const sent = takeSent(url);
-      return (await native).nativeGet(url, sent);
+      if (sent) return readNative(sent as Parameters<typeof readNative>[0]);
+      native ??= import('./native-http');
+      return native.then((module) => module.nativeGet(url));
     },
   };
 }
